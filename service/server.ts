@@ -1,0 +1,66 @@
+import { fileURLToPath } from "node:url";
+import cors from "@fastify/cors";
+import formbody from "@fastify/formbody";
+import staticFiles from "@fastify/static";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
+import { allowedOrigins, isSameAccount, isWelcome } from "./access.ts";
+import { NO_SANDBOX_ANSWER } from "./answer.ts";
+import { Busy, type Pool, SandboxFailure } from "./pool.ts";
+import { decodeProgram, parseRunRequest } from "./run-request.ts";
+import { MEGABYTE, type Settings } from "./settings.ts";
+
+const APP_FOLDER = fileURLToPath(new URL("../dist/web", import.meta.url));
+
+const REFUSALS = {
+  400: "La solicitud no es válida.",
+  401: "El usuario o la contraseña no son correctos.",
+  403: "Este origen no tiene permiso para usar el servicio (véase VANTREL_ORIGINS).",
+  413: "El programa y sus datos son demasiado grandes.",
+  500: "El servicio falló.",
+  503: "El servicio está ocupado. Inténtelo de nuevo en un momento.",
+};
+
+function refuse(reply: FastifyReply, status: keyof typeof REFUSALS): FastifyReply {
+  return reply.code(status).type("text/plain; charset=utf-8").send(REFUSALS[status]);
+}
+
+/** The HTTP side: the built app, and the one route that runs a program. It logs no request. */
+export function createServer(settings: Settings, pool: Pool): FastifyInstance {
+  // The timeout covers the upload alone, with time for a large dataset on a slow connection.
+  const server = Fastify({ bodyLimit: 16 * MEGABYTE, requestTimeout: 120_000, forceCloseConnections: true });
+
+  // CORS only hides an answer, and a form is posted without asking first: a stranger's page must be refused outright.
+  server.addHook("onRequest", async ({ headers }, reply) => {
+    if (!isWelcome(settings, headers.origin, headers.host)) return refuse(reply, 403);
+  });
+  server.register(cors, { origin: allowedOrigins(settings), methods: ["POST"] });
+  server.removeAllContentTypeParsers();
+  server.register(formbody);
+  server.register(staticFiles, { root: APP_FOLDER });
+
+  server.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Busy) return refuse(reply, 503);
+    if (error.statusCode === 413) return refuse(reply, 413);
+    if ((error.statusCode ?? 500) < 500 || request.socket.destroyed) return refuse(reply, 400);
+    console.error(error);
+    return refuse(reply, 500);
+  });
+
+  server.post("/index.php", async (request, reply) => {
+    const run = parseRunRequest(request.body);
+    if (!run) return refuse(reply, 400);
+    if (settings.account && !isSameAccount(settings.account, run.account)) return refuse(reply, 401);
+
+    const clientGone = new AbortController();
+    reply.raw.on("close", () => clientGone.abort());
+    if (request.socket.destroyed) clientGone.abort();
+    const answer = await pool.run(decodeProgram(run.bytes), clientGone.signal).catch((error) => {
+      // The app shows the body of a 200 only; under any other status it would blame the user's connection.
+      if (error instanceof SandboxFailure) return NO_SANDBOX_ANSWER;
+      throw error;
+    });
+    return reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(answer);
+  });
+
+  return server;
+}
