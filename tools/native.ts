@@ -1,0 +1,38 @@
+// Builds the pages for a phone, and generates or updates the native project around them.
+
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { AD_APP_ID_FILES, withAdAppId } from "./ad-app-id.ts";
+import { exitOnUsageError, type Platform, readAdId, readBuildSettings, UsageError } from "./build-settings.ts";
+import { bundle } from "./bundle.ts";
+
+const NODE_FOR_CAPACITOR = 22;
+
+function capacitor(command: string): void {
+  const cap = `node node_modules/@capacitor/cli/bin/capacitor ${command}`;
+  const isRecentNode = Number.parseInt(process.versions.node, 10) >= NODE_FOR_CAPACITOR;
+  const line = isRecentNode ? cap : `npx --yes --package node@${NODE_FOR_CAPACITOR} --call "${cap}"`;
+  if (spawnSync(line, { shell: true, stdio: "inherit" }).status !== 0) {
+    throw new UsageError(`"cap ${command}" failed; its output is above.`);
+  }
+}
+
+async function prepare(platform: Platform): Promise<void> {
+  const settings = readBuildSettings(process.env);
+  const adAppId = readAdId(process.env, platform, "app");
+  if (!settings.serviceUrl) {
+    throw new UsageError(
+      `A phone has no R service of its own. Name one: VANTREL_SERVICE_URL=https://r.example.org/ npm run ${platform}`,
+    );
+  }
+
+  await bundle("dist/native", settings);
+  if (!existsSync(platform)) capacitor(`add ${platform}`);
+  capacitor(`sync ${platform}`);
+
+  const file = AD_APP_ID_FILES[platform];
+  writeFileSync(file, withAdAppId(platform, readFileSync(file, "utf8"), adAppId));
+  console.log(`The project in ${platform}/ is ready for ${platform === "ios" ? "Xcode" : "Android Studio"}.`);
+}
+
+await prepare(process.argv[2] === "ios" ? "ios" : "android").catch(exitOnUsageError);

@@ -1,0 +1,1 @@
+// A page may load this script, which has nothing to do.
