@@ -8,6 +8,7 @@ export type Ending = "end" | "quit" | "time" | "memory" | "size" | "crash";
 interface Block {
   /** Console text keeps its kind and stays bare, so that the next piece of the same kind can join it. */
   kind?: "output" | "message";
+  warning?: { text: string; count: number };
   html: string;
 }
 
@@ -38,7 +39,7 @@ export class Answer {
       case "message":
         return this.#addText(report.type, escapeHtml(report.text));
       case "warning":
-        return this.#addBlock({ html: callout("warning", "Advertencia", report.text) });
+        return this.#addWarning(report.text);
       case "error":
         return this.#addBlock({ html: callout("error", `Error${place(report.line)}`, report.text) });
       case "syntax-error":
@@ -66,6 +67,18 @@ export class Answer {
   #addText(kind: "output" | "message", html: string): boolean {
     const last = this.#blocks.at(-1);
     return last?.kind === kind ? this.#append(last, html) : this.#addBlock({ kind, html });
+  }
+
+  /** A loop can give one warning thousands of times over; it is shown once, with the count. */
+  #addWarning(text: string): boolean {
+    const last = this.#blocks.at(-1);
+    if (last?.warning?.text !== text) {
+      return this.#addBlock({ warning: { text, count: 1 }, html: callout("warning", "Advertencia", text) });
+    }
+    const html = callout("warning", `Advertencia (${++last.warning.count} veces)`, text);
+    if (!this.#spend(html.length - last.html.length)) return false;
+    last.html = html;
+    return true;
   }
 
   #addBlock(block: Block): boolean {

@@ -1,6 +1,7 @@
 import { type ChildProcessWithoutNullStreams, spawn } from "node:child_process";
 import { createRequire } from "node:module";
 import { dirname, join } from "node:path";
+import { pathToFileURL } from "node:url";
 
 const require = createRequire(import.meta.url);
 const WASM_PAGE_BYTES = 65_536;
@@ -26,12 +27,21 @@ export function spawnConfined(script: string, memoryBytes: number): ChildProcess
   const nowhere = join(deno, "nowhere");
   // Half for R's heap: R then meets the cap first, and its error names the size that it could not get.
   const wasmPages = Math.min(Math.floor(memoryBytes / 2 / WASM_PAGE_BYTES), MOST_WASM_PAGES);
+  const imports = {
+    webr: pathToFileURL(join(webR, "webr.mjs")).href,
+    module: "node:module",
+    path: "node:path",
+    url: "node:url",
+  };
   const flags = [
     "--no-prompt",
     "--no-remote",
     "--no-config",
     "--no-lock",
-    "--node-modules-dir=manual",
+    // With npm support on, Deno lets a script load any file of the host that lies in a folder named node_modules.
+    "--no-npm",
+    "--node-modules-dir=none",
+    `--import-map=data:application/json,${encodeURIComponent(JSON.stringify({ imports }))}`,
     "--deny-import",
     "--ignore-env",
     // Deno splits this list at commas, and reads a doubled one as part of a name.

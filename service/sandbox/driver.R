@@ -77,9 +77,9 @@ run <- function(program) {
         line <- attr(statements, "srcref")[[index]][7L]
         .statement <- statements[[index]]
         result <- withVisible(eval(.statement, globalenv()))
+        assign(".Last.value", result$value, baseenv())
         # Printed from the workspace, where the program's own print methods are.
         if (result$visible) eval(quote(base::print(x)), list(x = result$value), globalenv())
-        result <- NULL
       }
       if (!is.null(syntax_error)) report_syntax_error(syntax_error, program, statements)
     }),
@@ -95,6 +95,8 @@ options(
   pager = function(files, ...) for (file in files) writeLines(gsub("_\b", "", readLines(file), fixed = TRUE)),
   keep.parse.data = FALSE
 )
+
+unlockBinding(".Last.value", baseenv())
 
 # quit() runs no exit handlers, only finalizers.
 reg.finalizer(globalenv(), function(workspace) finish("quit"), onexit = TRUE)

@@ -2,6 +2,7 @@
 
 import { readFileSync } from "node:fs";
 import { createInterface } from "node:readline";
+import { Worker } from "node:worker_threads";
 import { WebR } from "webr";
 import type { Command } from "./protocol.ts";
 import { wire } from "./wiring.ts";
@@ -12,9 +13,18 @@ const readSource = (name: string) => readFileSync(new URL(name, import.meta.url)
 const commands = createInterface({ input: process.stdin });
 // The input closes when the service dies, however it dies. R has a thread of its own and cannot hold this up.
 commands.on("close", () => process.exit());
+// A process may signal itself without permission, and on this signal Deno opens a port for a debugger.
+if (process.platform !== "win32") process.on("SIGUSR1", () => process.exit());
 
-// Emscripten would set `_` to a path of the host.
-const webR = new WebR({ interactive: false, REnv: { _: "R" } });
+// R takes its name from its thread's script, and would show that path of the host in commandArgs() and Sys.getenv().
+class RThread extends Worker {
+  constructor(script: string) {
+    super(`process.argv[1] = "R"; require(${JSON.stringify(script)});`, { eval: true });
+  }
+}
+Object.assign(globalThis, { Worker: RThread });
+
+const webR = new WebR({ interactive: false });
 await webR.init();
 const scope = await new webR.REnvironment();
 await scope.bind("wiring", `(${wire})()`);
@@ -23,9 +33,9 @@ await webR.evalRVoid("webr::eval_js(wiring); run <- eval(str2expression(driver),
   env: scope,
 });
 
-// R can ask this thread to evaluate JavaScript too.
+// R's thread can ask this one to evaluate JavaScript for it.
 globalThis.eval = () => {
-  throw new Error("JavaScript no está disponible en este servicio.");
+  throw new EvalError();
 };
 
 async function run(program: string): Promise<void> {

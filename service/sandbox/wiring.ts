@@ -1,6 +1,7 @@
 import type { Report } from "./protocol.ts";
 
 interface Stream {
+  node: { rdev: number };
   stream_ops: StreamOperations;
 }
 
@@ -19,7 +20,8 @@ declare const Module: {
     registerDevice(device: number, operations: StreamOperations): void;
     mkdev(path: string, device: number): void;
   };
-  webr: { evalJs: unknown; readConsole(): number };
+  allocateUTF8(text: string): number;
+  _Rf_error(message: number): void;
 };
 
 /**
@@ -42,7 +44,10 @@ export function wire(): void {
     // Small pieces, so that the start of a text too long for the answer is still shown.
     const piece = 16_384;
     const decoder = new TextDecoder();
-    FS.getStream(descriptor).stream_ops = {
+    const stream = FS.getStream(descriptor);
+    stream.stream_ops = {
+      // Nobody is at the keyboard, and the process's real input belongs to the service.
+      read: () => 0,
       write(_stream, memory, offset, length) {
         for (let start = 0; start < length; start += piece) {
           const bytes = memory.subarray(offset + start, offset + Math.min(start + piece, length));
@@ -51,6 +56,8 @@ export function wire(): void {
         return length;
       },
     };
+    // The terminal can also be opened by name, as /dev/stdout for example.
+    FS.registerDevice(stream.node.rdev, stream.stream_ops);
   }
 
   /** Makes a file whose `open` is called on each opening, and returns what takes the content on closing. */
@@ -72,6 +79,7 @@ export function wire(): void {
     FS.mkdev(path, device);
   }
 
+  forward(0, "output");
   forward(1, "output");
   forward(2, "message");
 
@@ -88,12 +96,9 @@ export function wire(): void {
     send({ type, line: Number(line), text: text.join("\n").trimEnd() } as Report);
   });
 
-  // Nobody is at the keyboard, and the process's real input belongs to the service.
-  FS.getStream(0).stream_ops = { read: () => 0 };
-
-  // Deno's permissions are the wall. This keeps a program from standing next to it: `webr::eval_js` and the scripts
-  // that a compiled library may carry all go through `eval`.
-  globalThis.eval = () => {
-    throw new Error("JavaScript no está disponible en este servicio.");
-  };
+  // Deno's permissions are the wall, and this keeps a program away from it: `webr::eval_js`, downloads and the scripts
+  // that a compiled library can carry all go through `eval`. Reading a URL is an innocent thing to try, so the refusal
+  // is an R error rather than an exception, which would bring R down.
+  const refusal = Module.allocateUTF8("Este servicio no da acceso a internet ni a JavaScript.");
+  globalThis.eval = () => Module._Rf_error(refusal);
 }
