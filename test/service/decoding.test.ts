@@ -1,0 +1,34 @@
+import { Readable } from "node:stream";
+import { expect, test } from "vitest";
+import { readReports } from "../../service/reports.ts";
+import { decodeProgram } from "../../service/run-request.ts";
+
+test.each([
+  ["Latin-1 beside UTF-8", "f1 c3b1 e282ac f09f9880", "ññ€😀"],
+  ["Latin-1, not Windows-1252", "80", "\x80"],
+  ["a sequence cut short", "e282 41 c3", "â\x82AÃ"],
+  ["overlong forms", "c0af e08080", "À¯à\x80\x80"],
+  ["a surrogate", "eda080", "í\xa0\x80"],
+  ["a code past Unicode", "f4908080", "ô\x90\x80\x80"],
+  ["Windows line ends and NUL", "61 0d0a 00 62", "a\nb"],
+])("a program's bytes: %s", (_, hex, text) => {
+  expect(decodeProgram(Buffer.from(hex.replaceAll(" ", ""), "hex"))).toBe(text);
+});
+
+const read = (...chunks: Buffer[]) => Readable.from(readReports(Readable.from(chunks), 1000)).toArray();
+
+test("a report may be split anywhere, even within a character", async () => {
+  const bytes = Buffer.from('{"type":"output","text":"ñ"}\n{"type":"end"}\n');
+  const chunks = [...bytes].map((byte) => Buffer.of(byte));
+  expect(await read(...chunks)).toEqual([{ type: "output", text: "ñ" }, { type: "end" }]);
+});
+
+test.each([
+  { type: "html", text: "<b>" },
+  { type: "output", text: ["<b>"] },
+  { type: "error", text: "", line: "<b>" },
+  { type: "plot", id: 0, png: 'iVBORw0KGgo" onerror="x' },
+  { type: "plot", id: 0, png: btoa("<svg>") },
+])("the forged report %j is refused", async (report) => {
+  await expect(read(Buffer.from(`${JSON.stringify(report)}\n`))).rejects.toThrow("malformed");
+});
