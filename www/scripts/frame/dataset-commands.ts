@@ -40,6 +40,7 @@ export async function btn_borrarDatos(): Promise<void> {
     "Si continua no podra recuperar los datos.",
   );
   if (!confirmed || !save({ datosActivos: "", datosAbiertos: "" })) return;
-  showMessage("success", "Borrado!", "Los datos han sido borrados.");
+  // The screen goes first: the dialog takes the focus, and the old grid must not commit an edit over the clear.
   fn.load("misdatos");
+  showMessage("success", "Borrado!", "Los datos han sido borrados.");
 }

@@ -1,0 +1,142 @@
+import { SAMPLE_DATASET } from "../../www/scripts/core/sample.ts";
+import { type App, expect, STORE_FULL, test } from "./app.ts";
+
+const SMALL = { datosActivos: "variables=['x','y'];A=[1,2];B=[3];", nFil: "2", nCol: "2" };
+
+const active = async (app: App) => (await app.stored()).datosActivos;
+
+test("every committed edit and every rename is stored at once", async ({ app, page }) => {
+  await app.store(SMALL);
+  await app.go("Ingresar datos");
+  await app.cell("x", 1).fill("");
+  await page.keyboard.type(" Los ");
+  await page.setViewportSize({ width: 390, height: 500 });
+  await page.keyboard.type("O'Hara ");
+  expect(await active(app)).toBe(SMALL.datosActivos);
+  await app.cell("x", 2).tap();
+  await expect.poll(() => active(app)).toBe("variables=['x','y'];\rA=['Los O''Hara',2];\rB=[3,null];\r");
+  await expect(app.cell("x", 1)).toHaveValue("Los O'Hara");
+
+  for (const name of ["a<b>&'", ""]) {
+    await app.headers.last().tap();
+    await expect(app.grid.locator("#nombre")).toHaveValue(name ? "y" : "a<b>&'");
+    await app.answerPrompt(name, app.grid);
+    await expect(app.headers).toHaveText(["x", "a<b>&'"]);
+    expect(await active(app)).toContain("variables=['x','a<b>&'''];");
+  }
+});
+
+test("leaving a grid that is too small for the data cuts nothing off", async ({ app }) => {
+  await app.store({ nFil: "4", nCol: "1" });
+  await app.go("Ingresar datos");
+  await expect(app.grid.getByRole("textbox")).toHaveCount(4);
+  await app.go("Home");
+  expect(await active(app)).toBe(SAMPLE_DATASET);
+});
+
+test("Guardar files an edit that is still being typed, with no help from blur or unload", async ({ app, page }) => {
+  await page.addInitScript(() => addEventListener("beforeunload", (event) => event.stopImmediatePropagation()));
+  await app.store(SMALL);
+  await app.go("Ingresar datos");
+  await app.cell("y", 2).tap();
+  await page.keyboard.type("9");
+  await app.call("btn_guardarDatos()");
+  await expect(app.dialog).toContainText("Datos guardados");
+  expect((await app.stored())["misdatos.d"]).toBe("variables=['x','y'];\rA=[1,2];\rB=[3,9];\r");
+});
+
+test("Guardar on a grid that has not loaded files the stored dataset", async ({ app, page }) => {
+  await page.route("**/sheet.html", () => {});
+  await app.call("fn.load('misdatos')");
+  await app.command("Guardar");
+  await app.answerPrompt("null");
+  await expect(app.dialog).toContainText("Datos no guardados");
+  await app.command("Guardar");
+  await app.answerPrompt("datos.d");
+  await expect(app.title).toHaveText("datos.d.d");
+  expect(await app.stored()).toMatchObject({ "datos.d.d": SAMPLE_DATASET, datosAbiertos: "datos.d.d" });
+});
+
+test("clearing empties the grid, spares the file, and is not undone by the old grid", async ({ app, page }) => {
+  await app.go("Ingresar datos");
+  await app.command("Recargar");
+  await expect(app.dialog).toContainText("Desea borrar el contenido de la hoja de datos?");
+  // An edit under way when the screen goes.
+  await app.cell("x", 1).focus();
+  await page.keyboard.type("7");
+  await app.call("document.querySelector('.swal2-confirm').click()");
+  await expect(app.dialog).toContainText("Los datos han sido borrados.");
+  await app.tapDialog("OK");
+  await expect(app.headers).toHaveText(["A", "B"]);
+  await expect(app.title).toHaveText("");
+  expect(await app.stored()).toMatchObject({ datosActivos: "", datosAbiertos: "", "misdatos.d": SAMPLE_DATASET });
+});
+
+test("an import keeps the file's bytes, sizes the grid and belongs to no file", async ({ app }) => {
+  await app.store({ delimit: "," });
+  await app.go("Ingresar datos");
+  await app.importCsv(Buffer.from("a;b,c,\x80\xf1\n1,2\n,5\n\n", "latin1"));
+  await expect(app.headers).toHaveText(["a;b", "c", "\x80\xf1"]);
+  await app.pass(1000);
+  await expect(app.title).toHaveText("");
+  const imported = await app.stored();
+  expect(imported).toMatchObject({
+    datosActivos: "variables=['a;b','c','\x80\xf1'];A=[1,''];\rB=[2,5];\rC=[];\r\r",
+    datosAbiertos: "",
+    nCol: "3",
+    nFil: "2",
+  });
+
+  await app.importCsv("\n");
+  await app.go("Home");
+  expect(await app.stored()).toEqual(imported);
+});
+
+test("a large grid reaches its last cell, and stores an edit that scrolled out of view", async ({ app, page }) => {
+  const line = (cell: (column: number) => string) => Array.from({ length: 30 }, (_, column) => cell(column)).join(";");
+  const rows = Array.from({ length: 2000 }, (_, row) => line((column) => `r${row + 1}c${column + 1}`));
+  await app.go("Ingresar datos");
+  await app.importCsv([line((column) => `v${column + 1}`), ...rows].join("\n"));
+  await app.cell("v1", 1).fill("editado");
+  expect(await app.grid.getByRole("textbox").count()).toBeLessThan(1000);
+
+  const sheet = app.grid.locator("#sheet");
+  await app.swipe({ x: 280, y: 600 }, { x: -200, y: 0 });
+  await expect.poll(() => sheet.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
+  await expect(async () => {
+    await sheet.evaluate((element) => element.scrollTo(element.scrollWidth, element.scrollHeight));
+    await expect(app.cell("v30", 2000)).toBeInViewport({ ratio: 0.95, timeout: 500 });
+  }).toPass();
+  await expect(app.cell("v30", 2000)).toHaveValue("r2000c30");
+  await expect.poll(() => active(app)).toMatch(/A=\['editado','r2c1',.*'r1000c15'.*'r2000c30'\];\r$/s);
+
+  await page.setViewportSize({ width: 640, height: 360 });
+  await app.button("Acciones").tap();
+  await app.headers.last().tap();
+  await expect(app.grid.locator(".prompt")).toBeInViewport({ ratio: 1 });
+});
+
+test("a full store says so, and keeps the data as they were", async ({ app, page }) => {
+  await app.store({ ...SMALL, "grande.d": SAMPLE_DATASET });
+  await app.go("Ingresar datos");
+  const before = await app.fillStore(2);
+  const expectRefusal = async (toast = app.dialog) => {
+    await expect(toast).toContainText(STORE_FULL);
+    expect(await app.stored()).toEqual(before);
+    await app.pass(3000);
+    await expect(toast).toBeHidden();
+  };
+
+  await app.cell("x", 1).fill("demasiado largo");
+  await page.keyboard.press("Enter");
+  await expectRefusal(app.grid.locator(".swal2-popup"));
+  await app.command("Guardar");
+  await expectRefusal();
+  await expect(app.cell("x", 1)).toHaveValue("demasiado largo");
+
+  await app.importCsv(`a;b;c\n${"1;2;3\n".repeat(50)}`);
+  await expectRefusal();
+  await app.go("Mis archivos");
+  await app.button("Abrir grande.d").tap();
+  await expectRefusal();
+});
