@@ -9,7 +9,7 @@ export class Grid {
   /** One for each column: its letter until it is given a name. */
   readonly headers: string[];
   /** Keyed like "B20". A cell that is missing or null was never filled. */
-  readonly cells = new Map<string, number | string | null>();
+  readonly cells: Record<string, number | string | null> = {};
 
   constructor(columnCount: number, rowCount: number) {
     this.columns = Array.from({ length: columnCount }, (_, index) => columnLetter(index));
@@ -22,18 +22,18 @@ export class Grid {
     columns.slice(0, this.columns.length).forEach(({ letter, values }, index) => {
       this.headers[index] = names[index] ?? letter;
       values.slice(0, this.rows.length).forEach((value, rowIndex) => {
-        this.cells.set(letter + (rowIndex + 1), value === null || typeof value === "string" ? value : value.value);
+        this.cells[letter + (rowIndex + 1)] = value === null || typeof value === "string" ? value : value.value;
       });
     });
   }
 
   /** A number in its shortest form, a text as it is, and `undefined` for a cell that was never filled. */
   textAt(letter: string, row: number): string | undefined {
-    return this.cells.get(letter + row)?.toString();
+    return this.cells[letter + row]?.toString();
   }
 
   edit(letter: string, row: number, typed: string): void {
-    this.cells.set(letter + row, typed.trim());
+    this.cells[letter + row] = typed.trim();
   }
 
   toDatasetText(): string {
