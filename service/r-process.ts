@@ -9,7 +9,7 @@ import type { Command, Report } from "./sandbox/protocol.ts";
 import type { Limits } from "./settings.ts";
 
 const SCRIPT = fileURLToPath(new URL("sandbox/main.ts", import.meta.url));
-const START_TIMEOUT_MS = 60_000;
+const START_TIMEOUT_MS = 120_000;
 const MEMORY_CHECK_MS = 50;
 /** How long R gets, once its time is up, to deliver the plot that it was drawing. */
 const GRACE_MS = 1000;

@@ -40,7 +40,8 @@ export function createServer(settings: Settings, pool: Pool): FastifyInstance {
 
   server.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof Busy) return refuse(reply, 503);
-    if (error.statusCode === 413) return refuse(reply, 413);
+    // Fastify would close the connection, and a client that is still sending would see a reset instead of the status.
+    if (error.statusCode === 413) return refuse(reply.removeHeader("connection"), 413);
     if ((error.statusCode ?? 500) < 500 || request.socket.destroyed) return refuse(reply, 400);
     console.error(error);
     return refuse(reply, 500);

@@ -42,9 +42,16 @@ test.each<[string, number, string, OutgoingHttpHeaders?]>([
   ["a wrong name", 401, form({ username: "Ana" })],
   ["the account cut elsewhere", 401, form({ username: "anac", password: "ontraseña" })],
   ["no account", 401, "cmd=result&comandosR="],
-  ["a body over 16 MB", 413, "", { "content-length": 16 * 2 ** 20 + 1 }],
 ])("%s gets %i", async (_, status, body, headers) => {
   expect((await send(body, headers)).statusCode).toBe(status);
+});
+
+test.each([
+  [0, 400],
+  [1, 413],
+])("a body of 16 MB and %i bytes gets %i", async (extra, status) => {
+  const body = new URLSearchParams({ a: "a".repeat(16 * 2 ** 20 - "a=".length + extra) });
+  expect((await fetch(`${service.url}index.php`, { method: "POST", body })).status).toBe(status);
 });
 
 // With a wrong password, 401 shows that the request got past the origin check without the cost of a run.

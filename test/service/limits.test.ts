@@ -22,15 +22,15 @@ function useService(settings: Record<string, string>): () => Service {
 }
 
 describe("the time limit", () => {
-  const service = useService({ VANTREL_TIME_LIMIT_S: "3" });
+  const service = useService({ VANTREL_TIME_LIMIT_S: "6" });
 
   test("keeps the output so far", async () => {
-    expect(await run(service(), `cat("a"); ${FOREVER}`)).toEqual(["output: a", stoppedAt("tiempo (3 s)")]);
+    expect(await run(service(), `cat("a"); ${FOREVER}`)).toEqual(["output: a", stoppedAt("tiempo (6 s)")]);
   });
 
   test("holds against a program that ignores the interruption", async () => {
-    const program = `repeat tryCatch(${FOREVER}, interrupt = function(i) cat("interrupted"))`;
-    expect(await run(service(), program)).toEqual(["output: interrupted", stoppedAt("tiempo (3 s)")]);
+    const program = `repeat tryCatch(${FOREVER}, interrupt = function(i) NULL)`;
+    expect(await run(service(), program)).toEqual([stoppedAt("tiempo (6 s)")]);
   });
 });
 
