@@ -16,11 +16,11 @@ test.each(["", " ", ".", "1e", "1e400", "Infinity", "NaN", "-0x10", "0b2", "0o8"
 
 describe("leeDatos", () => {
   test("tells the kinds of value apart, and skips the layout", () => {
-    const text = "variables=[ 'x' ,'it''s',''];\r\rA=[ 010 ,'5',null,'null',''];B=['a,];=\\ ', '''',0x1A];\rC=[ ];\r";
+    const text = "variables=[ 'x' ,'it''s',''];\r\rA=[ 010 ,5,'5',null,'null',''];B=['a,];=\\ ', '''',0x1A];\rC=[ ];\r";
     expect(leeDatos(text)).toEqual({
       names: ["x", "it's", ""],
       columns: [
-        { letter: "A", values: [{ text: "010", value: 10 }, "5", null, "null", ""] },
+        { letter: "A", values: [{ text: "010", value: 10 }, 5, "5", null, "null", ""] },
         { letter: "B", values: ["a,];=\\ ", "'", { text: "0x1A", value: 26 }] },
         { letter: "C", values: [] },
       ],

@@ -6,14 +6,17 @@
 
 import { isNumber } from "./number.ts";
 
-/** A number keeps its spelling, so that R receives it as it was written. */
+/** A number that is not written in its shortest form, such as 1.50, keeps its spelling for R. */
 export interface Numeral {
   text: string;
   value: number;
 }
 
-/** `null` is a value that was never given, which is not the same as the empty text. */
-export type Value = Numeral | string | null;
+/**
+ * Most numbers are plain ones, whose spelling is `String(value)`: an object for each makes large datasets slow.
+ * `null` is a value that was never given, which is not the same as the empty text.
+ */
+export type Value = number | Numeral | string | null;
 
 export interface Column {
   letter: string;
@@ -108,10 +111,12 @@ class Reader {
     return this.text.slice(start, this.position - 1).replaceAll("''", "'");
   }
 
-  private bareItem(): Numeral | null | undefined {
+  private bareItem(): Value | undefined {
     const text = this.take(BARE_ITEM).trim();
     if (text === "null") return null;
-    return isNumber(text) ? { text, value: Number(text) } : undefined;
+    if (!isNumber(text)) return undefined;
+    const value = Number(text);
+    return String(value) === text ? value : { text, value };
   }
 
   private skip(expected: string): boolean {

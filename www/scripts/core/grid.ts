@@ -22,7 +22,7 @@ export class Grid {
     columns.slice(0, this.columns.length).forEach(({ letter, values }, index) => {
       this.headers[index] = names[index] ?? letter;
       values.slice(0, this.rows.length).forEach((value, rowIndex) => {
-        this.cells[letter + (rowIndex + 1)] = value === null || typeof value === "string" ? value : value.value;
+        this.cells[letter + (rowIndex + 1)] = value && typeof value === "object" ? value.value : value;
       });
     });
   }

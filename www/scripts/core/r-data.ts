@@ -15,11 +15,12 @@ function rVector(values: Value[]): string {
   return `c(${values.map(rValue).join(",")})`;
 }
 
-function rValue(value: Value): string {
+function rValue(value: Value): string | number {
+  if (typeof value === "number") return value;
   if (value === null) return "NULL";
   if (typeof value === "string") return rQuoted(value, "'");
   // R has no binary or octal numerals.
-  return /^0[bo]/i.test(value.text) ? String(value.value) : value.text;
+  return /^0[bo]/i.test(value.text) ? value.value : value.text;
 }
 
 /** Headers such as ` y` and `"x"`, common in CSV files, are `y` and `x` to a script. */
