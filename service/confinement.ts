@@ -1,6 +1,6 @@
 import { type ChildProcessWithoutNullStreams, spawn } from "node:child_process";
 import { createRequire } from "node:module";
-import { dirname, join } from "node:path";
+import { dirname, join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 
 const require = createRequire(import.meta.url);
@@ -44,8 +44,8 @@ export function spawnConfined(script: string, memoryBytes: number): ChildProcess
     `--import-map=data:application/json,${encodeURIComponent(JSON.stringify({ imports }))}`,
     "--deny-import",
     "--ignore-env",
-    // Deno splits this list at commas, and reads a doubled one as part of a name.
-    `--allow-read=${[webR, dirname(script)].map((folder) => folder.replaceAll(",", ",,")).join(",")}`,
+    // Relative, because Deno splits this list at every comma, and the folders above the project may have one.
+    `--allow-read=.,${relative(webR, dirname(script))}`,
     `--v8-flags=--wasm-max-mem-pages=${wasmPages}`,
   ];
   return spawn(deno, ["run", ...flags, script], {
