@@ -20,9 +20,10 @@ function capacitor(command: string): void {
 async function prepare(platform: Platform): Promise<void> {
   const settings = readBuildSettings(process.env);
   const adAppId = readAdId(process.env, platform, "app");
-  if (!settings.serviceUrl) {
+  // The shells refuse plain HTTP.
+  if (!settings.serviceUrl.startsWith("https:")) {
     throw new UsageError(
-      `A phone has no R service of its own. Name one: VANTREL_SERVICE_URL=https://r.example.org/ npm run ${platform}`,
+      `A phone needs an R service behind HTTPS: VANTREL_SERVICE_URL=https://r.example.org/ npm run ${platform}`,
     );
   }
 

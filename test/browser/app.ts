@@ -46,6 +46,13 @@ export class App {
     await expect(this.page.locator(".screen")).toHaveAttribute("data-screen", id);
   }
 
+  /** Expects a toast, and lets it run out so that it cannot pass for the next one. */
+  async expectToast(text: string, toast = this.dialog) {
+    await expect(toast).toContainText(text);
+    await this.pass(3000);
+    await expect(toast).toBeHidden();
+  }
+
   async expectScript(script: string) {
     await expect.poll(async () => (await this.editor.locator(".cm-line").allTextContents()).join("\n")).toBe(script);
   }

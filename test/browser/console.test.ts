@@ -9,7 +9,8 @@ test("the editor fills after a second, and drops unsaved edits on leaving", asyn
   await app.expectScript(SAMPLE_SCRIPT);
 
   await app.page.clock.resume();
-  await app.page.keyboard.press("ControlOrMeta+z");
+  await app.editor.press("ControlOrMeta+z");
+  await app.expectScript(SAMPLE_SCRIPT);
   await app.typeScript("1 + 1");
   await app.go("Consola R");
   await app.expectScript(SAMPLE_SCRIPT);
@@ -35,7 +36,7 @@ test("a script is saved under a new name, then under its title, and opens after 
   for (const refused of ["", "null"]) {
     await app.command("Guardar");
     await app.answerPrompt(refused);
-    await expect(app.dialog).toContainText("Sintaxis no guardada");
+    await app.expectToast("Sintaxis no guardada");
   }
   await app.command("Guardar");
   await page.locator("#nombre").fill("descartado");
@@ -89,11 +90,9 @@ test("a full store refuses a save whole, and a run of a script that it cannot ke
   const before = await app.fillStore(SAMPLE_SCRIPT.length + 10);
   await app.command("Guardar");
   await app.answerPrompt("a");
-  await expect(app.dialog).toContainText(STORE_FULL);
+  await app.expectToast(STORE_FULL);
   await expect(app.title).toHaveText("");
 
-  await app.pass(3000);
-  await expect(app.dialog).toBeHidden();
   await app.typeScript("x".repeat(200));
   await app.command("Calcular");
   await expect(app.dialog).toContainText(STORE_FULL);

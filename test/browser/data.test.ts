@@ -16,6 +16,7 @@ test("every committed edit and every rename is stored at once", async ({ app, pa
   await app.cell("x", 2).tap();
   await expect.poll(() => active(app)).toBe("variables=['x','y'];\rA=['Los O''Hara',2];\rB=[3,null];\r");
   await expect(app.cell("x", 1)).toHaveValue("Los O'Hara");
+  await expect.poll(() => app.log).toEqual([expect.stringContaining("A1: Los O'Hara")]);
 
   for (const name of ["a<b>&'", ""]) {
     await app.headers.last().tap();
@@ -26,12 +27,20 @@ test("every committed edit and every rename is stored at once", async ({ app, pa
   }
 });
 
-test("leaving a grid that is too small for the data cuts nothing off", async ({ app }) => {
+test("leaving a grid that is too small for the data cuts nothing off", async ({ app, page }) => {
   await app.store({ nFil: "4", nCol: "1" });
   await app.go("Ingresar datos");
   await expect(app.grid.getByRole("textbox")).toHaveCount(4);
-  await app.go("Home");
+  await app.go("Ingresar datos");
+  await page.reload();
   expect(await active(app)).toBe(SAMPLE_DATASET);
+});
+
+test("closing the app keeps an edit that is being typed", async ({ app, page }) => {
+  await app.go("Ingresar datos");
+  await app.cell("x", 1).fill("7");
+  await page.reload();
+  expect(await active(app)).toContain("A=[7,4533,");
 });
 
 test("Guardar files an edit that is still being typed, with no help from blur or unload", async ({ app, page }) => {
@@ -40,14 +49,18 @@ test("Guardar files an edit that is still being typed, with no help from blur or
   await app.go("Ingresar datos");
   await app.cell("y", 2).tap();
   await page.keyboard.type("9");
+  const reloaded = page.waitForEvent("framenavigated");
   await app.call("btn_guardarDatos()");
+  await reloaded;
   await expect(app.dialog).toContainText("Datos guardados");
   expect((await app.stored())["misdatos.d"]).toBe("variables=['x','y'];\rA=[1,2];\rB=[3,9];\r");
 });
 
 test("Guardar on a grid that has not loaded files the stored dataset", async ({ app, page }) => {
-  await page.route("**/sheet.html", () => {});
+  // The page's script runs, but it never hears that the page has loaded.
+  await page.addInitScript(() => addEventListener("load", (event) => event.stopImmediatePropagation()));
   await app.call("fn.load('misdatos')");
+  await app.frameLoaded();
   await app.command("Guardar");
   await app.answerPrompt("null");
   await expect(app.dialog).toContainText("Datos no guardados");
@@ -79,6 +92,7 @@ test("an import keeps the file's bytes, sizes the grid and belongs to no file", 
   await expect(app.headers).toHaveText(["a;b", "c", "\x80\xf1"]);
   await app.pass(1000);
   await expect(app.title).toHaveText("");
+  expect(app.log).toEqual(["[Array(3), Array(2), Array(2)]"]);
   const imported = await app.stored();
   expect(imported).toMatchObject({
     datosActivos: "variables=['a;b','c','\x80\xf1'];A=[1,''];\rB=[2,5];\rC=[];\r\r",
@@ -97,7 +111,11 @@ test("a large grid reaches its last cell, and stores an edit that scrolled out o
   const rows = Array.from({ length: 2000 }, (_, row) => line((column) => `r${row + 1}c${column + 1}`));
   await app.go("Ingresar datos");
   await app.importCsv([line((column) => `v${column + 1}`), ...rows].join("\n"));
-  await app.cell("v1", 1).fill("editado");
+  await app.cell("v2", 2).fill("editado");
+  // Chromium fires this for a field that is removed, which Safari does not.
+  await app.cell("v2", 2).evaluate((field) => {
+    addEventListener("change", (event) => event.target === field && event.stopImmediatePropagation(), true);
+  });
   expect(await app.grid.getByRole("textbox").count()).toBeLessThan(1000);
 
   const sheet = app.grid.locator("#sheet");
@@ -108,11 +126,13 @@ test("a large grid reaches its last cell, and stores an edit that scrolled out o
     await expect(app.cell("v30", 2000)).toBeInViewport({ ratio: 0.95, timeout: 500 });
   }).toPass();
   await expect(app.cell("v30", 2000)).toHaveValue("r2000c30");
-  await expect.poll(() => active(app)).toMatch(/A=\['editado','r2c1',.*'r1000c15'.*'r2000c30'\];\r$/s);
+  await expect.poll(() => active(app)).toMatch(/B=\['r1c2','editado',.*'r1000c15'.*'r2000c30'\];\r$/s);
+  await app.cell("v30", 1999).press("Tab");
+  await expect(app.cell("v1", 2000)).toBeFocused();
 
   await page.setViewportSize({ width: 640, height: 360 });
   await app.button("Acciones").tap();
-  await app.headers.last().tap();
+  await app.headers.first().tap();
   await expect(app.grid.locator(".prompt")).toBeInViewport({ ratio: 1 });
 });
 
@@ -121,10 +141,8 @@ test("a full store says so, and keeps the data as they were", async ({ app, page
   await app.go("Ingresar datos");
   const before = await app.fillStore(2);
   const expectRefusal = async (toast = app.dialog) => {
-    await expect(toast).toContainText(STORE_FULL);
+    await app.expectToast(STORE_FULL, toast);
     expect(await app.stored()).toEqual(before);
-    await app.pass(3000);
-    await expect(toast).toBeHidden();
   };
 
   await app.cell("x", 1).fill("demasiado largo");

@@ -48,6 +48,24 @@ test("a swipe opens and closes the menu, also over the editor", async ({ app, pa
   await expect(page.locator("#menu")).toBeHidden();
 });
 
+test("an entry that is tapped while the menu slides in still closes it", async ({ app, page }) => {
+  await app.call("menu.addEventListener('ionWillOpen', () => setTimeout(mnu_ayuda))");
+  await app.button("Menú").tap();
+  await app.expectScreen("ayuda");
+  await expect(page.locator("#menu")).toBeHidden();
+});
+
+test("an action bar that was left out covers no control", async ({ app }) => {
+  await app.go("Consola R");
+  await app.button("Acciones").tap();
+  await app.go("Configuracion");
+  await app.button("Más filas").tap();
+  expect((await app.stored()).nFil).toBe("21");
+  await app.go("Mis archivos");
+  await app.button("Borrar misdatos.d").tap();
+  await expect(app.dialog).toContainText("Desea borrar el archivo?");
+});
+
 test("home shows one notice at a time, and links to the manual", async ({ app, page }) => {
   const shown = page.locator(".notice:visible b");
   for (const [link, notices] of [

@@ -106,7 +106,7 @@ test("an answer shows its markup and runs none of its scripts", async ({ app, pa
   await (await runs.next()).route.fulfill({
     body: `<style>td { color: rgb(1, 2, 3) }</style><div id="hidepage">cargando</div>
       <table><tr><td onclick="${attack}">celda</td></tr></table><a href="javascript:${attack}">enlace</a>
-      <script>${attack}</script><img src="x" onerror="${attack}"><svg onload="${attack}"></svg>
+      <script>${attack}</script><img name="fn" src="x" onerror="${attack}"><svg onload="${attack}"></svg>
       <iframe srcdoc="<script>${attack}</script>"></iframe>`,
   });
   await expect(page.getByText("celda")).toHaveCSS("color", "rgb(1, 2, 3)");
@@ -115,6 +115,7 @@ test("an answer shows its markup and runs none of its scripts", async ({ app, pa
   await page.getByText("enlace").tap();
   expect(await app.results.innerHTML()).not.toContain("localStorage");
   expect(await app.stored()).toHaveProperty("comandosR");
+  await app.go("Home");
 });
 
 for (const failure of ["no connection", "an error status"]) {
@@ -124,10 +125,8 @@ for (const failure of ["no connection", "an error status"]) {
     await app.command("Calcular");
     const { route } = await runs.next();
     await (failure === "no connection" ? route.abort() : route.fulfill({ status: 503, body: "ocupado" }));
-    await expect(app.dialog).toContainText(NO_CONNECTION);
+    await app.expectToast(NO_CONNECTION);
     await app.expectScreen("home");
-    await app.pass(3000);
-    await expect(app.dialog).toBeHidden();
   });
 }
 
@@ -139,7 +138,7 @@ test("a late answer or failure leaves the screens of others alone", async ({ app
     return (await runs.next()).route;
   };
   const first = await startRun();
-  await app.tapDialog("Close");
+  await app.tapDialog("Cerrar");
   const second = await startRun();
   await first.fulfill({ body: "primera" });
   await expect(app.dialog).toBeHidden();

@@ -3,7 +3,7 @@ import { onDeviceReady } from "./platform/shell.ts";
 
 export const admobid = BUILD_SETTINGS.adUnits[/android/i.test(navigator.userAgent) ? "android" : "ios"];
 
-/** Asks for the banner and the interstitial: at start, and again with every run. */
+/** Requests both ads. Keeps no state, so every run can call it anew. */
 export function initApp(): void {
   const sdk = findAdSdk();
   if (!sdk) {

@@ -33,7 +33,7 @@ export function btn_guardarDatos(): void {
   });
 }
 
-/** Empties the active dataset, from any screen. The file that was open keeps its text. */
+/** Empties the active dataset, from any screen. No saved file is touched. */
 export async function btn_borrarDatos(): Promise<void> {
   const confirmed = await confirmDeletion(
     "Desea borrar el contenido de la hoja de datos?",

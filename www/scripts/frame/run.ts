@@ -27,11 +27,7 @@ export function btn_calcular(): void {
   console.log(program);
   const character = unsendableCharacter(program);
   if (character) {
-    showMessage(
-      "error",
-      "ERROR",
-      `No se puede enviar el carácter «${character}». Quítelo de la sintaxis o de los datos.`,
-    );
+    showError(`No se puede enviar el carácter «${character}». Quítelo de la sintaxis o de los datos.`);
     return;
   }
   enviarComandosR(btoa(program));
@@ -46,11 +42,7 @@ export function ajusteR(datasetText: string | null): string {
   const dataset = leeDatos(datasetText);
   if (!dataset) return "";
   if (dataset.names.includes("")) {
-    showMessage(
-      "error",
-      "ERROR",
-      "La base de datos tiene variables con nombres no validos, esto podria causar errores.",
-    );
+    showError("La base de datos tiene variables con nombres no validos, esto podria causar errores.");
     return REFUSED;
   }
   return rAssignments(dataset);
@@ -69,9 +61,21 @@ export function enviarComandosR(comandosR: string): void {
   });
 }
 
+function showError(text: string): void {
+  showMessage("error", "ERROR", text);
+}
+
 function showAnswer(results: Screen, answer: string): void {
-  // A script in the answer could read the store and the credentials. FORCE_BODY keeps a leading <style>.
-  const markup = DOMPurify.sanitize(answer, { FORCE_BODY: true, RETURN_DOM_FRAGMENT: true });
-  markup?.getElementById("hidepage")?.replaceChildren();
-  results.element("resultados").replaceChildren(markup ?? "");
+  // A script in the answer could read the store and the credentials.
+  const markup = DOMPurify.sanitize(answer, {
+    RETURN_DOM_FRAGMENT: true,
+    FORCE_BODY: true, // keeps a leading <style>
+    FORBID_ATTR: ["name"], // could hide a handler from the app's markup
+    FORBID_TAGS: ["form"],
+  });
+  if (!markup) return;
+  markup.getElementById("hidepage")?.replaceChildren();
+  // A link must not replace the app.
+  for (const link of markup.querySelectorAll("[href]:not([href^='#'])")) link.setAttribute("target", "_blank");
+  results.element("resultados").replaceChildren(markup);
 }

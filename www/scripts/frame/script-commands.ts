@@ -24,12 +24,13 @@ export function btn_guardar(): void {
   });
 }
 
-/** Empties the current script, from any screen. The file that was open keeps its text. */
+/** Empties the current script, from any screen. No saved file is touched. */
 export async function btn_borrar(): Promise<void> {
   const confirmed = await confirmDeletion(
     "Desea borrar el contenido de la consola?",
     "Si continua no podra recuperar los comandos.",
   );
+  // The keys go first and together: there may be no editor to empty, and a refusal must leave it as it is.
   if (!confirmed || !save({ comandosR: "", sintaxisAbierta: "" })) return;
   showMessage("success", "Borrado!", "Los comandos han sido borrados.");
   const consola = shownScreen("consola");

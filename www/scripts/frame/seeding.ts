@@ -2,7 +2,7 @@ import { SAMPLE_DATASET, SAMPLE_SCRIPT } from "../core/sample.ts";
 import { save } from "../platform/save.ts";
 import { read } from "../platform/store.ts";
 
-/** Fills a store that the app has never started on. Nothing removes the theme, so its absence marks one. */
+/** Gives a new installation its settings and samples. Nothing removes the theme, so it marks that this was done. */
 export function seedFreshStore(): void {
   if (read("nTema") !== null) return;
   save({

@@ -59,6 +59,7 @@ new ResizeObserver(fitVisibleArea).observe(visibleArea);
 Object.assign(window, { sheet: { cargar, guardar } } satisfies GridPage);
 
 addEventListener("load", cargar);
-addEventListener("beforeunload", () => void guardar());
-// Removing the screen can itself fire this event; a microtask later, the frame is known to be gone.
+// This also fires when the whole app closes, which must not cut an untouched dataset down to the grid's size.
+addEventListener("beforeunload", () => void (table.isEditing() && guardar()));
+// The command that replaces the screen can fire this event too; a microtask later, the frame is gone.
 addEventListener("change", () => queueMicrotask(commit));

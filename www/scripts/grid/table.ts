@@ -15,28 +15,46 @@ interface Axis {
 const ROWS: Axis = { size: 44, margin: 12 };
 const COLUMNS: Axis = { size: 112, margin: 10 };
 
-/** The items to draw, the index of the first, and the pixels that stand for the rest on each side. */
-function windowOf<Item>(all: Item[], { size, margin }: Axis, offset: number, extent: number) {
-  const first = Math.max(0, Math.floor(offset / size) - margin);
-  const end = Math.min(all.length, Math.ceil((offset + extent) / size) + margin);
-  return { items: all.slice(first, end), first, before: first * size, after: (all.length - end) * size };
+/** A row or column that is drawn, and the pixels that stand for those left out before it. */
+interface Slot<Item> {
+  item: Item;
+  index: number;
+  gap: number;
+}
+
+/** The items near the view, and both ends: "next" from a row's last field must find the next row's first. */
+function slotsOf<Item>(items: Item[], { size, margin }: Axis, offset: number, extent: number): Slot<Item>[] {
+  const first = Math.floor(offset / size) - margin;
+  const near = Array.from({ length: Math.ceil(extent / size) + 2 * margin }, (_, step) => first + step);
+  const indexes = [...new Set([0, ...near, items.length - 1])].filter((index) => index in items);
+  return indexes.map((index, position) => ({
+    item: items[index] as Item,
+    index,
+    gap: (index - (indexes[position - 1] ?? -1) - 1) * size,
+  }));
 }
 
 interface Listeners {
   onHeaderTap(header: HTMLElement): void;
-  /** A field that leaves the page in the middle of an edit cannot be relied on to fire `change`. */
+  /** Not every browser fires `change` for a field that leaves the page in the middle of an edit. */
   onEditScrolledAway(): void;
 }
 
-export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listeners): { draw(): void } {
+interface Table {
+  draw(): void;
+  /** Whether a field holds an edit that has not been committed yet. */
+  isEditing(): boolean;
+}
+
+export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listeners): Table {
   let uncommitted: HTMLInputElement | undefined;
 
-  const headerCell = (column: number) =>
-    html`<th scope="col" data-column=${column}
+  const headerCell = ({ index }: Slot<string>) =>
+    html`<th scope="col" data-column=${index}
       @click=${(event: Event) => listeners.onHeaderTap(event.currentTarget as HTMLElement)}
-    ><button>${grid.headers[column]}</button></th>`;
+    ><button>${grid.headers[index]}</button></th>`;
 
-  function cell(letter: string, column: number, row: number) {
+  function cell({ item: letter, index }: Slot<string>, row: number) {
     const onInput = (event: Event) => {
       uncommitted = event.target as HTMLInputElement;
       grid.edit(letter, row, uncommitted.value);
@@ -46,29 +64,23 @@ export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listen
       (event.target as HTMLInputElement).value = grid.textAt(letter, row) ?? "";
     };
     // The attribute, not the property: a redraw must not trim what is being typed.
-    return html`<td><input value=${grid.textAt(letter, row) ?? ""} aria-label="${grid.headers[column]}, fila ${row}"
+    return html`<td><input value=${grid.textAt(letter, row) ?? ""} aria-label="${grid.headers[index]}, fila ${row}"
       autocomplete="off" autocapitalize="off" autocorrect="off" spellcheck="false"
       @input=${onInput} @change=${onChange}></td>`;
   }
 
   function draw(): void {
-    const rows = windowOf(grid.rows, ROWS, scroller.scrollTop, scroller.clientHeight);
-    const columns = windowOf(grid.columns, COLUMNS, scroller.scrollLeft, scroller.clientWidth);
-    const sideSpacer = (width: number) => (width ? html`<td class="spacer" style="width: ${width}px"></td>` : nothing);
-    const rowSpacer = (height: number) =>
-      height ? html`<tr aria-hidden="true" style="height: ${height}px"></tr>` : nothing;
-    const across = (draw: (letter: string, column: number) => unknown) => [
-      sideSpacer(columns.before),
-      repeat(columns.items, String, (letter, index) => draw(letter, columns.first + index)),
-      sideSpacer(columns.after),
-    ];
-    const tableRow = (row: number) =>
-      html`<tr><th scope="row">${row}</th>${across((letter, column) => cell(letter, column, row))}</tr>`;
+    const rows = slotsOf(grid.rows, ROWS, scroller.scrollTop, scroller.clientHeight);
+    const columns = slotsOf(grid.columns, COLUMNS, scroller.scrollLeft, scroller.clientWidth);
+    const across = (cellOf: (column: Slot<string>) => unknown) =>
+      repeat(columns, keyOf, (column) => html`${columnSpacer(column)}${cellOf(column)}`);
+    const tableRow = (row: Slot<number>) =>
+      html`${rowSpacer(row)}<tr><th scope="row">${row.item}</th>${across((column) => cell(column, row.item))}</tr>`;
 
     render(
       html`<table style="--row-height: ${ROWS.size}px; --column-width: ${COLUMNS.size}px">
-        <thead><tr><td class="corner"></td>${across((_, column) => headerCell(column))}</tr></thead>
-        <tbody>${rowSpacer(rows.before)}${repeat(rows.items, String, tableRow)}${rowSpacer(rows.after)}</tbody>
+        <thead><tr><td class="corner"></td>${across(headerCell)}</tr></thead>
+        <tbody>${repeat(rows, keyOf, tableRow)}</tbody>
       </table>`,
       scroller,
     );
@@ -81,5 +93,17 @@ export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listen
 
   scroller.addEventListener("scroll", draw);
   new ResizeObserver(draw).observe(scroller);
-  return { draw };
+  return { draw, isEditing: () => uncommitted !== undefined };
+}
+
+function keyOf({ index }: Slot<unknown>): number {
+  return index;
+}
+
+function columnSpacer({ gap }: Slot<string>) {
+  return gap ? html`<td aria-hidden="true" style="width: ${gap}px"></td>` : nothing;
+}
+
+function rowSpacer({ gap }: Slot<number>) {
+  return gap ? html`<tr aria-hidden="true" style="height: ${gap}px"></tr>` : nothing;
 }

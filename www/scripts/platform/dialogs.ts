@@ -37,7 +37,12 @@ export async function confirmDeletion(title: string, text: string): Promise<bool
 
 /** Opens the waiting dialog. It can be dismissed, because a run has no time-out. */
 export function showSwal(): void {
-  void modal.fire({ titleText: "Calculando…", showConfirmButton: false, showCloseButton: true });
+  void modal.fire({
+    titleText: "Calculando…",
+    showConfirmButton: false,
+    showCloseButton: true,
+    closeButtonAriaLabel: "Cerrar",
+  });
   Swal.showLoading();
 }
 

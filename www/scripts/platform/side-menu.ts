@@ -7,10 +7,20 @@ defineMenu();
 
 const menu = document.getElementById("menu") as HTMLIonMenuElement;
 
+// The kit ignores a request to close while the menu is sliding in, and a quick tap comes that early.
+let isCloseDue = false;
+menu.addEventListener("ionWillOpen", () => {
+  isCloseDue = false;
+});
+menu.addEventListener("ionDidOpen", () => {
+  if (isCloseDue) void menu.close();
+});
+
 export function openSideMenu(): void {
   void menu.open();
 }
 
 export function closeSideMenu(): void {
+  isCloseDue = true;
   void menu.close();
 }

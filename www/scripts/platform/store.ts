@@ -16,7 +16,7 @@ export type Key =
 
 export type Changes = Partial<Record<Key, string | number | boolean>>;
 
-/** `null` for a missing key; a key that holds the empty text is present. */
+/** `null` means missing, which callers must not confuse with a stored "". */
 export function read(key: Key): string | null {
   return localStorage.getItem(key);
 }
