@@ -1,11 +1,10 @@
+import { type Dataset, leeDatos } from "../../www/scripts/core/dataset.ts";
+import { rAssignments } from "../../www/scripts/core/r-data.ts";
+import { SAMPLE_DATASET, SAMPLE_SCRIPT } from "../../www/scripts/core/sample.ts";
 import type { Service } from "./launch.ts";
 
 /** The app's sample: its dataset as R assignments, then its script. */
-export const SAMPLE_PROGRAM =
-  "variables=c('x','y');" +
-  "x=c(4655,4533,2726,4128,4123,2729,2865,4499,3019,3527,3807,3288,2944,3710,4027,3462,3618,4116,3669,4444);" +
-  "y=c(279,407,327,454,247,272,401,494,422,105,494,526,235,333,563,276,542,205,220,888);" +
-  "hist(x) \nhist(y) \nplot(x,y) \nsummary(lm(y~x))";
+export const SAMPLE_PROGRAM = rAssignments(leeDatos(SAMPLE_DATASET) as Dataset) + SAMPLE_SCRIPT;
 
 /** The form that the app sends. A program given as text goes as UTF-8. */
 export function runForm(program: string | Buffer, fields: Record<string, string> = {}): URLSearchParams {
