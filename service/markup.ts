@@ -5,7 +5,7 @@ const STYLE = `
 .r-answer{color:#1f2328;font:15px/1.4 system-ui,sans-serif;text-align:left;contain:inline-size}
 .r-answer>*{box-sizing:border-box;margin:0 0 12px}
 .r-answer pre{overflow-x:auto;white-space:pre;font:12px/1.45 ui-monospace,Menlo,Consolas,monospace}
-.r-answer img{display:block;width:100%;max-width:560px;height:auto}
+.r-answer img{display:block;width:100%;max-width:560px;height:auto;margin-inline:auto}
 .r-answer .r-output{padding:8px;border-radius:4px;background:#f6f8fa}
 .r-answer .r-message,.r-answer .r-warning,.r-answer .r-error,.r-answer .r-notice{padding:8px 10px;border-left:4px solid}
 .r-answer .r-message,.r-answer .r-notice{border-color:#0969da;background:#eef6ff}

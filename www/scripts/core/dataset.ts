@@ -38,12 +38,12 @@ export function namesStatement(names: string[]): string {
   return `variables=[${names.map(quote).join(",")}];`;
 }
 
-/** Fields that read as numbers are written bare, the others as texts, and gaps as null. */
-export function columnStatement(index: number, fields: (string | null | undefined)[]): string {
+/** Numbers, and texts that read as numbers, are written bare, the others as texts, and gaps as null. */
+export function columnStatement(index: number, fields: (number | string | null | undefined)[]): string {
   // Unlike `map`, `Array.from` visits the holes of a sparse list.
   const items = Array.from(fields, (field) => {
     if (field === null || field === undefined) return "null";
-    return isNumber(field) ? field : quote(field);
+    return typeof field === "number" || isNumber(field) ? field : quote(field);
   });
   return `${columnLetter(index)}=[${items.join(",")}];`;
 }

@@ -27,9 +27,9 @@ export class Grid {
     });
   }
 
-  /** A number in its shortest form, a text as it is, and `undefined` for a cell that was never filled. */
-  textAt(letter: string, row: number): string | undefined {
-    return this.cells[letter + row]?.toString();
+  /** A number in its shortest form, a text as it is, and nothing for a cell that was never filled. */
+  textAt(letter: string, row: number): string {
+    return String(this.cells[letter + row] ?? "");
   }
 
   edit(letter: string, row: number, typed: string): void {
@@ -37,7 +37,7 @@ export class Grid {
   }
 
   toDatasetText(): string {
-    const fieldsOf = (letter: string) => this.rows.map((row) => this.textAt(letter, row));
+    const fieldsOf = (letter: string) => this.rows.map((row) => this.cells[letter + row]);
     const statements = this.columns.map((letter, index) => columnStatement(index, fieldsOf(letter)));
     return `${[namesStatement(this.headers), ...statements].join("\r")}\r`;
   }

@@ -61,10 +61,10 @@ export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listen
     };
     const onChange = (event: Event) => {
       uncommitted = undefined;
-      (event.target as HTMLInputElement).value = grid.textAt(letter, row) ?? "";
+      (event.target as HTMLInputElement).value = grid.textAt(letter, row);
     };
     // The attribute, not the property: a redraw must not trim what is being typed.
-    return html`<td><input value=${grid.textAt(letter, row) ?? ""} aria-label="${grid.headers[index]}, fila ${row}"
+    return html`<td><input value=${grid.textAt(letter, row)} aria-label="${grid.headers[index]}, fila ${row}"
       autocomplete="off" autocapitalize="off" autocorrect="off" spellcheck="false"
       @input=${onInput} @change=${onChange}></td>`;
   }
