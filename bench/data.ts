@@ -4,7 +4,6 @@ import { chromium, type Page } from "@playwright/test";
 import { BROWSER_LAUNCH, PHONE } from "../test/browser/phone.ts";
 import { launchService } from "../test/service/launch.ts";
 import { csvDatasetText } from "../www/scripts/core/csv.ts";
-import { leeDatos } from "../www/scripts/core/dataset.ts";
 import { type Figure, median } from "./figure.ts";
 
 const COLUMNS = 10;
@@ -18,7 +17,7 @@ function rowsOf(count: number): string[][] {
 }
 
 /** The median of several tries, after one to warm up. */
-async function timed(measure: () => number | Promise<number>): Promise<number> {
+async function timed(measure: () => Promise<number>): Promise<number> {
   const times = [];
   for (let attempt = 0; attempt < 10; attempt++) times.push(await measure());
   return median(times.slice(1));
@@ -88,53 +87,66 @@ async function measureGrid(page: Page): Promise<Figure[]> {
   ];
 }
 
-async function measureGrowth(page: Page): Promise<Figure[]> {
-  const steps: Record<string, (rows: string[][]) => Promise<number>> = {
-    async Import(rows) {
-      const csv = [NAMES, ...rows].map((fields) => fields.join(";")).join("\n");
-      await page.evaluate((csv) => void Object.assign(window, { csvFile: new File([csv], "datos.csv") }), csv);
-      return timed(() =>
-        stopwatch(
-          page,
-          `fn.load("home"); ${NEXT_PAINT}`,
-          `readFile({ target: { files: [csvFile] } });
-           await new Promise((done) => new MutationObserver(done).observe(content, { childList: true }))`,
-        ),
-      );
-    },
-    leeDatos(rows) {
-      const text = csvDatasetText(NAMES, rows);
-      return timed(() => {
-        const start = performance.now();
-        leeDatos(text);
-        return performance.now() - start;
-      });
-    },
-    async ajusteR(rows) {
-      await page.evaluate((text) => localStorage.setItem("datosActivos", text), csvDatasetText(NAMES, rows));
-      return timed(() => stopwatch(page, "const text = localStorage.datosActivos", "ajusteR(text)"));
-    },
-  };
+type Step = (page: Page, rows: string[][]) => Promise<() => Promise<number>>;
 
-  const figures: Figure[] = [];
-  for (const [name, measure] of Object.entries(steps)) {
-    const small = await measure(rowsOf(5000));
-    const large = await measure(rowsOf(50_000));
-    figures.push(
-      { name: `${name}: 50,000 cells`, value: small, unit: "ms" },
-      { name: `${name}: 500,000 cells`, value: large, unit: "ms", limit: 15 * small },
-    );
+/** Each prepares its input, and gives what takes one measurement. */
+const STEPS: Record<string, Step> = {
+  async Import(page, rows) {
+    const csv = [NAMES, ...rows].map((fields) => fields.join(";")).join("\n");
+    await page.evaluate((csv) => void Object.assign(window, { csvFile: new File([csv], "datos.csv") }), csv);
+    return async () => {
+      const time = await stopwatch(
+        page,
+        NEXT_PAINT,
+        `readFile({ target: { files: [csvFile] } });
+         await new Promise((done) => new MutationObserver(done).observe(content, { childList: true }))`,
+      );
+      await page.evaluate("void fn.load('home')");
+      return time;
+    };
+  },
+  leeDatos: onDatasetText("leeDatos"),
+  ajusteR: onDatasetText("ajusteR"),
+};
+
+function onDatasetText(global: string): Step {
+  return async (page, rows) => {
+    await page.evaluate((text) => localStorage.setItem("datosActivos", text), csvDatasetText(NAMES, rows));
+    return () =>
+      stopwatch(page, "const text = localStorage.datosActivos", `if (!${global}(text)) throw new Error("No dataset")`);
+  };
+}
+
+/** Each size gets a page of its own, free of another's garbage, and they take turns, so that a busy spell slows both. */
+async function measureGrowth(name: string, step: Step, openApp: () => Promise<Page>): Promise<Figure[]> {
+  const sizes = [];
+  for (const rowCount of [5000, 50_000]) {
+    const page = await openApp();
+    sizes.push({ page, measure: await step(page, rowsOf(rowCount)), times: [] as number[] });
   }
-  return figures;
+  for (let turn = 0; turn < 3; turn++) {
+    for (const { measure, times } of sizes) times.push(await timed(measure));
+  }
+  for (const { page } of sizes) await page.close();
+  const [small = Number.NaN, large = Number.NaN] = sizes.map(({ times }) => median(times));
+  return [
+    { name: `${name}: 50,000 cells`, value: small, unit: "ms" },
+    { name: `${name}: 500,000 cells`, value: large, unit: "ms", limit: 15 * small },
+  ];
 }
 
 export async function measureData(): Promise<Figure[]> {
   const service = await launchService();
   const browser = await chromium.launch(BROWSER_LAUNCH);
-  try {
+  const openApp = async () => {
     const page = await browser.newPage(PHONE);
     await page.goto(service.url);
-    return [...(await measureGrid(page)), ...(await measureGrowth(page))];
+    return page;
+  };
+  try {
+    const figures = await measureGrid(await openApp());
+    for (const [name, step] of Object.entries(STEPS)) figures.push(...(await measureGrowth(name, step, openApp)));
+    return figures;
   } finally {
     await browser.close();
     await service.stop();

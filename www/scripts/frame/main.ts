@@ -1,7 +1,8 @@
-// The frame page's entry: publishes the handlers that the markup calls by name, then starts the app.
+// The frame page's entry: publishes the app's operations, which the markup calls by name, then starts the app.
 
 import * as ads from "../admob_simple.ts";
 import * as settings from "../configuracion.ts";
+import { leeDatos } from "../core/dataset.ts";
 import { showSwal } from "../platform/dialogs.ts";
 import { urlStorage } from "../platform/r-service.ts";
 import { exitApp } from "../platform/shell.ts";
@@ -15,7 +16,7 @@ import * as run from "./run.ts";
 import * as scriptCommands from "./script-commands.ts";
 import { seedFreshStore } from "./seeding.ts";
 
-Object.assign(window, { fn, urlStorage, showSwal, exitApp });
+Object.assign(window, { fn, urlStorage, showSwal, exitApp, leeDatos });
 Object.assign(window, ads, settings, menu, actionBar, run, scriptCommands, datasetCommands, csvImport, fileList);
 
 settings.inicioConf();
