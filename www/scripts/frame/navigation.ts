@@ -39,7 +39,6 @@ export class Screen {
 }
 
 const screenScripts = new Map<ScreenId, (screen: Screen) => void>();
-let shown: Screen | undefined;
 let requested: Screen | undefined;
 
 export const fn = {
@@ -50,7 +49,6 @@ export const fn = {
     // A microtask, not a timer: nothing can come in between, and the tap still counts for the file chooser.
     queueMicrotask(() => {
       content.replaceChildren(screen.root);
-      shown = screen;
       closeSideMenu();
       screenScripts.get(id)?.(screen);
     });
@@ -59,9 +57,10 @@ export const fn = {
   open: openSideMenu,
 };
 
-/** The screen in the content area, if it is one of that id. */
+/** The screen in the content area, if it is one of that id and is not about to be replaced. */
 export function shownScreen(id: ScreenId): Screen | undefined {
-  return shown?.id === id ? shown : undefined;
+  const screen = requestedScreen(id);
+  return screen?.isShown ? screen : undefined;
 }
 
 /** The screen that will be in the content area when the calling handler has finished, if it is one of that id. */
