@@ -1,8 +1,9 @@
 // Stores a read-only check list of R packages, for a page that loads this script. None of the app's own pages does.
 
+import { words } from "./core/words.ts";
 import { write } from "./platform/store.ts";
 
-const PACKAGES = `
+const PACKAGES = words(`
   abind ade4 agricolae AlgDesign Amelia askpass assertthat backports base64enc BH bitops blob brew brio broom
   cachem callr car carData cellranger checkmate classInt cli clipr cmprsk coin colorspace combinat commonmark
   conquer corrgram corrplot cowplot cpp11 crayon credentials creditmodel crosstalk curl curry data.table DBI dbplyr
@@ -24,9 +25,7 @@ const PACKAGES = `
   styler survey sys systemfonts TeachingDemos testthat TH.data tibble tidyr tidyselect tidyverse timeDate
   timeSeries tinytex tmvnsim tokenizers tseries TTR usethis utf8 uuid validateR vcd vctrs vegan viridis viridisLite
   waldo whisker withr xfun xgboost xlsx xlsxjars xml2 xopen xtable xts yaml zip zoo translations
-`
-  .trim()
-  .split(/\s+/);
+`);
 
 const labels = PACKAGES.map((name, index) => {
   const id = `c${index + 1}`;

@@ -6,10 +6,11 @@ import {
   snippetCompletion,
 } from "@codemirror/autocomplete";
 import { RESERVED_WORDS } from "../core/r-words.ts";
+import { words } from "../core/words.ts";
 
 const NAME = /[\p{L}.][\p{L}\d._]*/u;
 
-const FUNCTIONS = `
+const FUNCTIONS = words(`
   abline abs aggregate anova aov apply as.character as.factor as.numeric barplot binom.test boxplot c cat cbind
   chisq.test coef colMeans colnames confint cor cor.test cumsum curve cut data.frame dbinom density diff dim dnorm
   exp factor fisher.test glm head hist ifelse IQR is.na kruskal.test lapply legend length levels library lines list
@@ -17,9 +18,7 @@ const FUNCTIONS = `
   predict print prop.table prop.test pt qnorm qqline qqnorm qt quantile range rbind rep residuals return rev rnorm
   round rowMeans runif sample sapply scale sd seq set.seed shapiro.test sort sqrt str subset sum summary t.test
   table tail tapply TukeyHSD unique var var.test which wilcox.test with
-`
-  .trim()
-  .split(/\s+/);
+`);
 
 const SNIPPETS: [label: string, detail: string, template: string][] = [
   ["for", "(i in …) {…}", "for (#{i} in #{valores}) {\n\t#{}\n}"],
