@@ -42,6 +42,17 @@ test.describe("on real R", () => {
       "3|2|2.5|1000|Los Angeles|[null] A=1;;ñ|O'Brien\\|città €|25|50|30| SEXO|a;;b",
     );
   });
+
+  test("gaps and erased cells leave a column numeric and its rows paired", async ({ app }) => {
+    await app.go("Ingresar datos");
+    await app.importCsv("x;y\n9;1\nNA;2\n20;\n100;4\n5;5");
+    for (const name of ["x", "y"]) await app.cell(name, 5).fill("");
+    await app.button("Acciones").tap();
+    await app.go("Consola R");
+    await app.typeScript("cat(max(x, na.rm = TRUE), x + y)");
+    await app.command("Calcular");
+    await expect(app.results.locator("pre")).toHaveText("100 10 NA NA 104");
+  });
 });
 
 test("a run posts the four fields, and files the script before any answer", async ({ app }) => {

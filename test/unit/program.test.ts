@@ -12,6 +12,24 @@ describe("the data part", () => {
   ])("of %j is %j", (text, source) => expect(rAssignments(leeDatos(text) as Dataset)).toBe(source));
 
   test.each([
+    ["gaps keep the rows paired", "A=[1,null,3];B=[4,5,null];", "x=c(1,NA,3);y=c(4,5,NULL);"],
+    [
+      "an empty row adds nothing",
+      "A=[1,'',null,4,' '];B=['a',' ','','b'];",
+      "x=c(1,NULL,NULL,4,NULL);y=c('a',NULL,NULL,'b');",
+    ],
+    ["a shorter sample stays shorter", "A=[1,null,null,''];B=[2,3,4,null];", "x=c(1,NULL,NULL,NULL);y=c(2,3,4,NULL);"],
+    ["numbers stay numbers", "A=['NA',1.50,' ',''];B=['NA','',3,4];", "x=c(NA,1.50,NA,NA);y=c(NA,NA,3,4);"],
+    [
+      "texts stay as they are",
+      "A=[1,'NA','',null,'a'];B=['NA',' ','NA','NA'];",
+      "x=c(1,'NA','',NA,'a');y=c('NA',' ','NA','NA');",
+    ],
+  ])("with missing values: %s", (_, columns, source) => {
+    expect(rAssignments(leeDatos(`variables=['x','y'];${columns}`) as Dataset)).toBe(`variables=c('x','y');${source}`);
+  });
+
+  test.each([
     [".a_1", ".a_1"],
     [" y\t", "y"],
     [' "x" ', "x"],

@@ -1,4 +1,4 @@
-import type { Dataset, Value } from "./dataset.ts";
+import type { Column, Dataset, Value } from "./dataset.ts";
 import { RESERVED_WORDS } from "./r-words.ts";
 
 const PLAIN_NAME = /^(?:[a-z]|\.(?!\d))[\w.]*$/i;
@@ -7,17 +7,46 @@ const ESCAPES: Record<string, string> = { "\n": "\\n", "\r": "\\r" };
 
 /** R source, on one line, that assigns the names to `variables` and each column to its own name. */
 export function rAssignments({ names, columns }: Dataset): string {
-  const assignments = names.map((name, index) => `${rName(name)}=${rVector(columns[index]?.values ?? [])};`);
-  return `variables=${rVector(names)};${assignments.join("")}`;
+  const usedRows = rowsInUse(columns);
+  const assignments = names.map(
+    (name, index) => `${rName(name)}=c(${rItems(columns[index]?.values ?? [], usedRows).join(",")});`,
+  );
+  return `variables=c(${names.map(rValue).join(",")});${assignments.join("")}`;
 }
 
-function rVector(values: Value[]): string {
-  return `c(${values.map(rValue).join(",")})`;
+function isEmpty(value: Value): boolean {
+  return value === null || (typeof value === "string" && value.trim() === "");
 }
 
-function rValue(value: Value): string | number {
+/** For each row, whether any of its cells is filled. */
+function rowsInUse(columns: Column[]): boolean[] {
+  const used: boolean[] = [];
+  for (const { values } of columns) {
+    values.forEach((value, row) => {
+      used[row] ||= !isEmpty(value);
+    });
+  }
+  return used;
+}
+
+/**
+ * A column's items. NA holds the place of a missing value, so that the rows stay paired. NULL adds nothing: it stands
+ * for an unused row, and for the end of a column that is shorter than the others.
+ */
+function rItems(values: Value[], usedRows: boolean[]): (string | number)[] {
+  const isMissing = (value: Value) => value === "NA" || isEmpty(value);
+  // One text in a vector turns all its numbers into texts.
+  const isNumeric = !values.every(isMissing) && values.every((value) => typeof value !== "string" || isMissing(value));
+  const lastFilled = values.findLastIndex((value) => !isEmpty(value));
+  return values.map((value, row) => {
+    if (!usedRows[row]) return "NULL";
+    if (value === null) return row < lastFilled ? "NA" : "NULL";
+    return isNumeric && isMissing(value) ? "NA" : rValue(value);
+  });
+}
+
+function rValue(value: NonNullable<Value>): string | number {
   if (typeof value === "number") return value;
-  if (value === null) return "NULL";
   if (typeof value === "string") return rQuoted(value, "'");
   // R has no binary or octal numerals.
   return /^0[bo]/i.test(value.text) ? value.value : value.text;
