@@ -54,7 +54,9 @@ function step(key: RangeKey, by: number): void {
   // Until the screen has been filled, the range's position says nothing about the setting.
   cargaConf(key);
   range.valueAsNumber += by;
-  guardaConf(key, range.value);
+  // An import can size the grid past the range's end, and a jump back to that end would cut the dataset.
+  const stored = Number(read(key));
+  guardaConf(key, stored > Number(range.max) ? Math.min(stored, stored + by) : range.value);
 }
 
 /** Takes the choice of R version. A run cannot ask the service for one, so there is nothing to keep. */
