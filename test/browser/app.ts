@@ -141,6 +141,8 @@ export class App {
 
   async answerPrompt(text: string, within: Pick<Locator, "locator"> = this.page) {
     await within.locator("#nombre").fill(text);
+    // An empty answer types nothing, and a prompt that nobody has typed in ignores a quick tap.
+    if (text === "") await this.pass(500);
     await within.locator(".prompt .primary").tap();
     await expect(within.locator(".prompt")).toBeHidden();
   }

@@ -56,6 +56,46 @@ test("Guardar files an edit that is still being typed, with no help from blur or
   expect((await app.stored())["misdatos.d"]).toBe("variables=['x','y'];\rA=[1,2];\rB=[3,9];\r");
 });
 
+test("Guardar files a name that is still in the rename prompt, but not one that was given up", async ({ app }) => {
+  await app.go("Ingresar datos");
+  await app.headers.first().tap();
+  await app.grid.locator("#nombre").fill("descartado");
+  await app.grid.getByLabel("Cerrar").tap();
+  await app.command("Guardar");
+  await app.expectToast("Datos guardados");
+
+  await app.headers.last().tap();
+  await app.grid.locator("#nombre").fill("peso");
+  await app.command("Guardar");
+  await expect(app.dialog).toContainText("Datos guardados");
+  expect((await app.stored())["misdatos.d"]).toContain("variables=['x','peso'];");
+});
+
+test("a double tap on Guardar leaves the name prompt open, wherever its second half lands", async ({ app, page }) => {
+  await app.store({ datosAbiertos: "" });
+  await app.go("Ingresar datos", { frozen: true });
+  await app.command("Guardar");
+  await page.touchscreen.tap(370, 150);
+  await page.locator(".prompt .primary").tap();
+  await expect(page.locator("#nombre")).toBeFocused();
+  await app.pass(500);
+  await page.touchscreen.tap(370, 150);
+  await expect(page.locator(".prompt")).toBeHidden();
+  await expect(app.dialog).toBeHidden();
+});
+
+test("a cell that keeps the focus is stored when its screen is replaced", async ({ app }) => {
+  await app.go("Ingresar datos");
+  for (const [command, typed] of [
+    ["mnu_misdatos()", "7"],
+    ["btn_csv()", "8"],
+  ] as const) {
+    await app.cell("x", 1).fill(typed);
+    await app.call(command);
+    expect(await active(app)).toContain(`A=[${typed},4533,`);
+  }
+});
+
 test("Guardar on a grid that has not loaded files the stored dataset", async ({ app, page }) => {
   // The page's script runs, but it never hears that the page has loaded.
   await page.addInitScript(() => addEventListener("load", (event) => event.stopImmediatePropagation()));
@@ -104,6 +144,39 @@ test("an import keeps the file's bytes, sizes the grid and belongs to no file", 
   await app.importCsv("\n");
   await app.go("Home");
   expect(await app.stored()).toEqual(imported);
+});
+
+test("a UTF-8 file shows its accents, and keeps the bytes of all that is not changed", async ({ app, page }) => {
+  const bytes = (text: string) => Buffer.from(text).toString("latin1");
+  await app.go("Ingresar datos");
+  await app.importCsv("Año €\nBogotá\ncittà");
+  await expect(app.headers).toHaveText(["Año €"]);
+  await expect(app.cell("Año €", 1)).toHaveValue("Bogotá");
+  await app.headers.tap();
+  await expect(app.grid.locator("#nombre")).toHaveValue("Año €");
+  await app.answerPrompt("Año €", app.grid);
+  await app.cell("Año €", 2).press("Home");
+  await page.keyboard.type("la \n");
+  await expect.poll(() => active(app)).toBe(`${bytes("variables=['Año €'];\rA=['Bogotá',")}'la città'];\r`);
+});
+
+test("Tab goes to the true neighbour of a cell that has scrolled out of view", async ({ app, page }) => {
+  await app.store({ datosActivos: "", nFil: "100", nCol: "30" });
+  await app.go("Ingresar datos");
+  const sheet = app.grid.locator("#sheet");
+  for (const [from, key, to] of [
+    [app.cell("A", 1), "Tab", app.cell("B", 1)],
+    [app.cell("C", 5), "Tab", app.cell("D", 5)],
+    [app.cell("A", 5), "Shift+Tab", app.cell("^", 4)],
+    [app.cell("^", 5), "Tab", app.cell("A", 6)],
+  ] as const) {
+    await sheet.evaluate((element) => element.scrollTo(0, 0));
+    await from.focus();
+    await sheet.evaluate((element) => element.scrollTo(element.scrollWidth, element.scrollHeight));
+    await expect(app.cell("Z", 99)).toBeAttached();
+    await page.keyboard.press(key);
+    await expect(to).toBeFocused();
+  }
 });
 
 test("a large grid reaches its last cell, and stores an edit that scrolled out of view", async ({ app, page }) => {

@@ -2,6 +2,7 @@ import { Readable } from "node:stream";
 import { expect, test } from "vitest";
 import { readReports } from "../../service/reports.ts";
 import { decodeProgram } from "../../service/run-request.ts";
+import { readable } from "../../www/scripts/core/readable.ts";
 
 test.each([
   ["Latin-1 beside UTF-8", "f1 c3b1 e282ac f09f9880", "ññ€😀"],
@@ -10,9 +11,14 @@ test.each([
   ["overlong forms", "c0af e08080", "À¯à\x80\x80"],
   ["a surrogate", "eda080", "í\xa0\x80"],
   ["a code past Unicode", "f4908080", "ô\x90\x80\x80"],
-  ["Windows line ends and NUL", "61 0d0a 00 62", "a\nb"],
-])("a program's bytes: %s", (_, hex, text) => {
-  expect(decodeProgram(Buffer.from(hex.replaceAll(" ", ""), "hex"))).toBe(text);
+])("the service and the grid read bytes alike: %s", (_, hex, text) => {
+  const bytes = Buffer.from(hex.replaceAll(" ", ""), "hex");
+  expect(decodeProgram(bytes)).toBe(text);
+  expect(readable(bytes.toString("latin1"))).toBe(text);
+});
+
+test("a program loses its NULs and the carriage returns of Windows line ends", () => {
+  expect(decodeProgram(Buffer.from("a\r\n\0b\rc"))).toBe("a\nb\rc");
 });
 
 const read = (...chunks: Buffer[]) => Readable.from(readReports(Readable.from(chunks), 1000)).toArray();

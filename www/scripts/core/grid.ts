@@ -1,4 +1,5 @@
 import { columnLetter, columnStatement, type Dataset, namesStatement } from "./dataset.ts";
+import { readable } from "./readable.ts";
 
 /** What the data screen shows and edits: a dataset cut or padded to a fixed size. */
 export class Grid {
@@ -27,9 +28,14 @@ export class Grid {
     });
   }
 
-  /** A number in its shortest form, a text as it is, and nothing for a cell that was never filled. */
+  /** A column's name as it is shown. */
+  nameAt(index: number): string {
+    return readable(this.headers[index] ?? "");
+  }
+
+  /** A cell as it is shown: a number in its shortest form, and nothing where it was never filled. */
   textAt(letter: string, row: number): string {
-    return String(this.cells[letter + row] ?? "");
+    return readable(String(this.cells[letter + row] ?? ""));
   }
 
   edit(letter: string, row: number, typed: string): void {

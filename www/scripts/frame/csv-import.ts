@@ -1,6 +1,6 @@
 import { csvDatasetText, splitCsv, withoutTrailingLines } from "../core/csv.ts";
-import { save } from "../platform/save.ts";
 import { read } from "../platform/store.ts";
+import { replaceDataset } from "./active-dataset.ts";
 import { fn, setScreenScript } from "./navigation.ts";
 
 export function btn_csv(): void {
@@ -38,5 +38,5 @@ function importCsv(text: string): void {
   if (!names) return;
   console.log(lines);
   const datosActivos = csvDatasetText(names, rows);
-  if (save({ nCol: names.length, nFil: rows.length, datosActivos, datosAbiertos: "" })) fn.load("misdatos");
+  replaceDataset({ nCol: names.length, nFil: rows.length, datosActivos, datosAbiertos: "" });
 }

@@ -1,11 +1,11 @@
 import { leeDatos } from "../core/dataset.ts";
 import { confirmDeletion, showMessage } from "../platform/dialogs.ts";
-import { save } from "../platform/save.ts";
 import { type FileKey, read } from "../platform/store.ts";
+import { replaceDataset } from "./active-dataset.ts";
 import { reloadGrid, storeGrid } from "./embedded.ts";
 import { setTitleLater } from "./file-title.ts";
 import { saveFile, toastNotOpened } from "./files.ts";
-import { fn, shownScreen } from "./navigation.ts";
+import { shownScreen } from "./navigation.ts";
 
 /** Makes a dataset file the active dataset, and sizes the grid to fit it. */
 export function btn_abrirDatos(name: FileKey): void {
@@ -17,7 +17,8 @@ export function btn_abrirDatos(name: FileKey): void {
   }
   const nCol = dataset.names.length;
   const nFil = dataset.columns[0]?.values.length ?? 0;
-  if (save({ datosAbiertos: name, datosActivos: text, nCol, nFil })) setTitleLater(fn.load("misdatos"), () => name);
+  const misdatos = replaceDataset({ datosAbiertos: name, datosActivos: text, nCol, nFil });
+  if (misdatos) setTitleLater(misdatos, () => name);
 }
 
 export function btn_guardarDatos(): void {
@@ -39,8 +40,7 @@ export async function btn_borrarDatos(): Promise<void> {
     "Desea borrar el contenido de la hoja de datos?",
     "Si continua no podra recuperar los datos.",
   );
-  if (!confirmed || !save({ datosActivos: "", datosAbiertos: "" })) return;
   // The screen goes first: the dialog takes the focus, and the old grid must not commit an edit over the clear.
-  fn.load("misdatos");
+  if (!confirmed || !replaceDataset({ datosActivos: "", datosAbiertos: "" })) return;
   showMessage("success", "Borrado!", "Los datos han sido borrados.");
 }

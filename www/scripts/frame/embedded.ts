@@ -23,9 +23,16 @@ export function clearEditor(consola: Screen): void {
   pageIn<EditorPage>(consola, "idconsola").borrarConsola?.();
 }
 
-/** Brings `datosActivos` up to date with the grid, an edit being typed included, or tells the user why not. */
+/** Brings `datosActivos` up to date with the grid, a cell or a name being typed included, or tells the user why not. */
 export function storeGrid(misdatos: Screen): boolean {
-  return checkStored(pageIn<GridPage>(misdatos, "miHoja").sheet?.guardar());
+  const { sheet } = pageIn<GridPage>(misdatos, "miHoja");
+  sheet?.acceptRename();
+  return checkStored(sheet?.guardar());
+}
+
+/** Stores a cell that is being typed in. A grid with no such cell stores nothing, so it cuts nothing off. */
+export function storeGridEdit(misdatos: Screen): void {
+  checkStored(pageIn<GridPage>(misdatos, "miHoja").sheet?.storeEdit());
 }
 
 export function reloadGrid(misdatos: Screen): void {

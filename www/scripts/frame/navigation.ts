@@ -1,5 +1,6 @@
 import { FILL_DELAY_MS } from "../platform/pages.ts";
 import { closeSideMenu, openSideMenu } from "../platform/side-menu.ts";
+import { storeGridEdit } from "./embedded.ts";
 
 export type ScreenId =
   "home" | "consola" | "misdatos" | "sintaxis" | "configuracion" | "ayuda" | "iniciar" | "csv" | "resultados";
@@ -44,6 +45,7 @@ let requested: Screen | undefined;
 export const fn = {
   /** Builds a screen afresh and shows it once the calling handler has finished. */
   load(id: ScreenId): Screen {
+    settleShownScreen();
     const screen = new Screen(id);
     requested = screen;
     // A microtask, not a timer: nothing can come in between, and the tap still counts for the file chooser.
@@ -56,6 +58,12 @@ export const fn = {
   },
   open: openSideMenu,
 };
+
+/** Stores what would be lost with the screen: in WebKit, a tap outside a cell may leave it focused and uncommitted. */
+export function settleShownScreen(): void {
+  const misdatos = shownScreen("misdatos");
+  if (misdatos) storeGridEdit(misdatos);
+}
 
 /** The screen in the content area, if it is one of that id and is not about to be replaced. */
 export function shownScreen(id: ScreenId): Screen | undefined {

@@ -4,7 +4,7 @@ import { leeDatos } from "../core/dataset.ts";
 import { Grid } from "../core/grid.ts";
 import { toastStoreFull } from "../platform/dialogs.ts";
 import type { GridPage } from "../platform/pages.ts";
-import { askText } from "../platform/prompt.ts";
+import { acceptPrompt, askText } from "../platform/prompt.ts";
 import { read, write } from "../platform/store.ts";
 import { createTable } from "./table.ts";
 
@@ -28,6 +28,10 @@ function guardar(): boolean {
   return write({ datosActivos: grid.toDatasetText() });
 }
 
+function storeEdit(): boolean {
+  return !table.takeEdit() || guardar();
+}
+
 function commit(): void {
   if (!guardar()) toastStoreFull();
 }
@@ -37,9 +41,10 @@ function myPrompt(header: HTMLElement): void {
   const index = Number(header.dataset.column);
   askText({
     header: "Nombre de la variable:",
-    value: grid.headers[index],
+    value: grid.nameAt(index),
     onOk(name) {
-      if (name === "") return;
+      // A name that was left as it is shown keeps its bytes.
+      if (name === "" || name === grid.nameAt(index)) return;
       grid.headers[index] = name;
       table.draw();
       commit();
@@ -56,10 +61,10 @@ function fitVisibleArea(): void {
 fitVisibleArea();
 new ResizeObserver(fitVisibleArea).observe(visibleArea);
 
-Object.assign(window, { sheet: { cargar, guardar } } satisfies GridPage);
+Object.assign(window, { sheet: { cargar, guardar, storeEdit, acceptRename: acceptPrompt } } satisfies GridPage);
 
 addEventListener("load", cargar);
 // This also fires when the whole app closes, which must not cut an untouched dataset down to the grid's size.
-addEventListener("beforeunload", () => void (table.isEditing() && guardar()));
+addEventListener("beforeunload", () => void storeEdit());
 // The command that replaces the screen can fire this event too; a microtask later, the frame is gone.
 addEventListener("change", () => queueMicrotask(commit));

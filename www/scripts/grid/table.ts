@@ -11,7 +11,7 @@ interface Axis {
   margin: number;
 }
 
-// The row margin is deep enough that a keyboard coming up does not push the focused field out of the page.
+// The row margin is deep enough that a keyboard coming up does not count as scrolling the focused field away.
 const ROWS: Axis = { size: 44, margin: 12 };
 const COLUMNS: Axis = { size: 112, margin: 10 };
 
@@ -22,11 +22,24 @@ interface Slot<Item> {
   gap: number;
 }
 
-/** The items near the view, and both ends: "next" from a row's last field must find the next row's first. */
-function slotsOf<Item>(items: Item[], { size, margin }: Axis, offset: number, extent: number): Slot<Item>[] {
+/** The indexes of a cell. The headers are row -1. */
+interface Place {
+  row: number;
+  column: number;
+}
+
+function nearView({ size, margin }: Axis, offset: number, extent: number): number[] {
   const first = Math.floor(offset / size) - margin;
-  const near = Array.from({ length: Math.ceil(extent / size) + 2 * margin }, (_, step) => first + step);
-  const indexes = [...new Set([0, ...near, items.length - 1])].filter((index) => index in items);
+  return Array.from({ length: Math.ceil(extent / size) + 2 * margin }, (_, step) => first + step);
+}
+
+/**
+ * The items near the view, and all that Tab can reach from the focus, however far that has scrolled: its neighbours,
+ * and both ends, since a row's last field leads to the next row's first.
+ */
+function slotsOf<Item>(items: Item[], { size }: Axis, near: number[], focus: number): Slot<Item>[] {
+  const wanted = new Set([...near, focus - 1, focus, focus + 1, 0, items.length - 1]);
+  const indexes = [...wanted].filter((index) => index in items).sort((a, b) => a - b);
   return indexes.map((index, position) => ({
     item: items[index] as Item,
     index,
@@ -36,42 +49,57 @@ function slotsOf<Item>(items: Item[], { size, margin }: Axis, offset: number, ex
 
 interface Listeners {
   onHeaderTap(header: HTMLElement): void;
-  /** Not every browser fires `change` for a field that leaves the page in the middle of an edit. */
+  /** A field that scrolls far away keeps the focus, and so fires no `change`. */
   onEditScrolledAway(): void;
 }
 
 interface Table {
   draw(): void;
-  /** Whether a field holds an edit that has not been committed yet. */
-  isEditing(): boolean;
+  /** Whether a field holds an edit that has not been committed yet. If so, that is now up to the caller. */
+  takeEdit(): boolean;
 }
 
 export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listeners): Table {
-  let uncommitted: HTMLInputElement | undefined;
+  let focus: Place = { row: 0, column: 0 };
+  let uncommitted: Place | undefined;
+
+  function takeEdit(): boolean {
+    const isEditing = uncommitted !== undefined;
+    uncommitted = undefined;
+    return isEditing;
+  }
+
+  function follow(place: Place): void {
+    focus = place;
+    draw();
+  }
 
   const headerCell = ({ index }: Slot<string>) =>
     html`<th scope="col" data-column=${index}
       @click=${(event: Event) => listeners.onHeaderTap(event.currentTarget as HTMLElement)}
-    ><button>${grid.headers[index]}</button></th>`;
+    ><button @focus=${() => follow({ row: -1, column: index })}>${grid.nameAt(index)}</button></th>`;
 
   function cell({ item: letter, index }: Slot<string>, row: number) {
+    const place = { row: row - 1, column: index };
     const onInput = (event: Event) => {
-      uncommitted = event.target as HTMLInputElement;
-      grid.edit(letter, row, uncommitted.value);
+      uncommitted = place;
+      grid.edit(letter, row, (event.target as HTMLInputElement).value);
     };
     const onChange = (event: Event) => {
       uncommitted = undefined;
       (event.target as HTMLInputElement).value = grid.textAt(letter, row);
     };
     // The attribute, not the property: a redraw must not trim what is being typed.
-    return html`<td><input value=${grid.textAt(letter, row)} aria-label="${grid.headers[index]}, fila ${row}"
+    return html`<td><input value=${grid.textAt(letter, row)} aria-label="${grid.nameAt(index)}, fila ${row}"
       autocomplete="off" autocapitalize="off" autocorrect="off" spellcheck="false"
-      @input=${onInput} @change=${onChange}></td>`;
+      @focus=${() => follow(place)} @input=${onInput} @change=${onChange}></td>`;
   }
 
   function draw(): void {
-    const rows = slotsOf(grid.rows, ROWS, scroller.scrollTop, scroller.clientHeight);
-    const columns = slotsOf(grid.columns, COLUMNS, scroller.scrollLeft, scroller.clientWidth);
+    const nearRows = nearView(ROWS, scroller.scrollTop, scroller.clientHeight);
+    const nearColumns = nearView(COLUMNS, scroller.scrollLeft, scroller.clientWidth);
+    const rows = slotsOf(grid.rows, ROWS, nearRows, focus.row);
+    const columns = slotsOf(grid.columns, COLUMNS, nearColumns, focus.column);
     const across = (cellOf: (column: Slot<string>) => unknown) =>
       repeat(columns, keyOf, (column) => html`${columnSpacer(column)}${cellOf(column)}`);
     const tableRow = (row: Slot<number>) =>
@@ -85,7 +113,7 @@ export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listen
       scroller,
     );
 
-    if (uncommitted?.isConnected === false) {
+    if (uncommitted && !(nearRows.includes(uncommitted.row) && nearColumns.includes(uncommitted.column))) {
       uncommitted = undefined;
       listeners.onEditScrolledAway();
     }
@@ -93,7 +121,7 @@ export function createTable(scroller: HTMLElement, grid: Grid, listeners: Listen
 
   scroller.addEventListener("scroll", draw);
   new ResizeObserver(draw).observe(scroller);
-  return { draw, isEditing: () => uncommitted !== undefined };
+  return { draw, takeEdit };
 }
 
 function keyOf({ index }: Slot<unknown>): number {

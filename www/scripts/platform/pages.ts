@@ -14,6 +14,10 @@ export interface GridPage {
     cargar(): void;
     /** Stores the grid as the active dataset. False only where the store refused it. */
     guardar(): boolean;
+    /** Like `guardar`, but only if a cell is being typed in, and once for that edit. */
+    storeEdit(): boolean;
+    /** Ends the rename prompt, if it is open, as its OK does. */
+    acceptRename(): void;
   };
 }
 

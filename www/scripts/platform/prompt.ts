@@ -11,6 +11,8 @@ interface Prompt {
   onOk(text: string): void;
 }
 
+const DOUBLE_TAP_MS = 500;
+
 // One element serves every prompt, and stays in the page so that it can slide out.
 const dialog = document.createElement("dialog");
 dialog.className = "prompt";
@@ -18,6 +20,19 @@ dialog.setAttribute("aria-labelledby", "prompt-header");
 dialog.addEventListener("click", (event) => {
   // The form fills the dialog, so only the backdrop is the dialog itself.
   if (event.target === dialog) dialog.close();
+});
+
+// The second half of a double tap lands on the prompt that the first half opened: on its backdrop, or on a button.
+// So a prompt takes no tap until it has been open for a moment, or has been typed in.
+let deafUntil = 0;
+function ignoreEarlyTap(event: Event): void {
+  if (performance.now() >= deafUntil) return;
+  event.preventDefault();
+  event.stopImmediatePropagation();
+}
+for (const type of ["mousedown", "click"]) dialog.addEventListener(type, ignoreEarlyTap, { capture: true });
+dialog.addEventListener("input", () => {
+  deafUntil = 0;
 });
 
 export function askText({ header, value = "", topLeft = false, onOk }: Prompt): void {
@@ -38,4 +53,10 @@ export function askText({ header, value = "", topLeft = false, onOk }: Prompt): 
   dialog.classList.toggle("top-left", topLeft);
   document.body.append(dialog);
   dialog.showModal();
+  deafUntil = performance.now() + DOUBLE_TAP_MS;
+}
+
+/** Ends this page's prompt, if one is open, as its OK does. */
+export function acceptPrompt(): void {
+  if (dialog.open) dialog.querySelector("form")?.requestSubmit();
 }
