@@ -3,8 +3,9 @@
 import { measureData } from "./data.ts";
 import { measureService } from "./service.ts";
 import { measureSizes } from "./sizes.ts";
+import { measureStalls } from "./stalls.ts";
 
-const figures = [...measureSizes(), ...(await measureData()), ...(await measureService())];
+const figures = [...measureSizes(), ...(await measureData()), ...(await measureService()), ...(await measureStalls())];
 const nameWidth = Math.max(...figures.map(({ name }) => name.length));
 
 console.log(`${"".padEnd(nameWidth)} ${"measured".padStart(9)} ${"".padEnd(6)} ${"limit".padStart(7)}`);

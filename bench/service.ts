@@ -24,7 +24,7 @@ async function runSample(service: Service): Promise<void> {
 /** The time of a cold Rscript that draws the sample's plots as the service does, or nothing without Rscript. */
 function timeRscript(): number | undefined {
   const folder = mkdtempSync(join(tmpdir(), "vantrel-bench-"));
-  const device = 'png("%d.png", width = 5.5, height = 5.5, units = "in", res = 160)';
+  const device = 'png("%d.png", width = 7, height = 7, units = "in", res = 128)';
   try {
     writeFileSync(join(folder, "sample.R"), `${device}\n${SAMPLE_PROGRAM}\n`);
     const times: number[] = [];

@@ -40,6 +40,8 @@ export class Answer {
         return this.#addText(report.type, escapeHtml(report.text));
       case "warning":
         return this.#addWarning(report.text);
+      case "notice":
+        return this.#addBlock({ html: callout("notice", report.text) });
       case "error":
         return this.#addBlock({ html: callout("error", `Error${place(report.line)}`, report.text) });
       case "syntax-error":

@@ -46,7 +46,8 @@ export function spawnConfined(script: string, memoryBytes: number): ChildProcess
     "--ignore-env",
     // Relative, because Deno splits this list at every comma, and the folders above the project may have one.
     `--allow-read=.,${relative(webR, dirname(script))}`,
-    `--v8-flags=--wasm-max-mem-pages=${wasmPages}`,
+    // The stack, in kilobytes, must stay below that of R's thread: see sandbox/stack.ts.
+    `--v8-flags=--wasm-max-mem-pages=${wasmPages},--stack-size=60000`,
   ];
   return spawn(deno, ["run", ...flags, script], {
     cwd: webR,

@@ -33,7 +33,7 @@ export class Pool {
     await Promise.all(Array.from({ length: this.#limits.runs }, () => this.#add()));
   }
 
-  /** The answer to a program. Rejects with `Busy`, with a `SandboxFailure`, or because the client left the queue. */
+  /** The answer to a program in Base64. Rejects with `Busy` or a `SandboxFailure`, or if the client left the queue. */
   async run(program: string, clientGone: AbortSignal): Promise<string> {
     clientGone.throwIfAborted();
     if (this.#closed || this.#running + this.#waiters.size >= this.#limits.runs + this.#limits.queue) throw new Busy();

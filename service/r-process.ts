@@ -52,11 +52,11 @@ export class RProcess {
     clientGone.addEventListener("abort", kill);
     let timer = setTimeout(() => {
       this.#limitReached ??= "time";
-      this.#send({ type: "interrupt" });
+      this.#send("interrupt");
       timer = setTimeout(kill, GRACE_MS);
     }, this.#limits.timeMs);
 
-    this.#send({ type: "run", program });
+    this.#send(`run ${program}`);
     void this.#watchMemory();
     const ending = await this.#collect(answer);
 
@@ -71,7 +71,7 @@ export class RProcess {
   }
 
   #send(command: Command): void {
-    this.#child.stdin.write(`${JSON.stringify(command)}\n`);
+    this.#child.stdin.write(`${command}\n`, "latin1");
   }
 
   async #warmUp(): Promise<void> {

@@ -1,10 +1,18 @@
+import { setImmediate as nextTurn } from "node:timers/promises";
 import type { Report } from "./sandbox/protocol.ts";
 
 const LINE_FEED = 10;
 const PNG_START = "iVBORw0KGgo";
+/** More than a piece of console text, and than R itself would print of an error. */
+const MOST_TEXT_LENGTH = 20_000;
 
 /** Thrown for a report that could not fit in any answer. */
 export class OversizeReport extends Error {}
+
+/** Escaping megabytes in one go would hold up every other client. */
+function clipped(text: string): string {
+  return text.length > MOST_TEXT_LENGTH ? `${text.slice(0, MOST_TEXT_LENGTH)}…` : text;
+}
 
 function parseReport(json: string): Report {
   const { type, text, line, id, png } = JSON.parse(json);
@@ -16,11 +24,12 @@ function parseReport(json: string): Report {
     case "output":
     case "message":
     case "warning":
-      if (typeof text === "string") return { type, text };
+    case "notice":
+      if (typeof text === "string") return { type, text: clipped(text) };
       break;
     case "error":
     case "syntax-error":
-      if (typeof text === "string" && Number.isInteger(line)) return { type, text, line };
+      if (typeof text === "string" && Number.isInteger(line)) return { type, text: clipped(text), line };
       break;
     case "page":
       if (Number.isInteger(id)) return { type, id };
@@ -51,5 +60,7 @@ export async function* readReports(output: AsyncIterable<Buffer>, mostBytes: num
     pieces.push(chunk.subarray(start));
     pendingBytes += chunk.length - start;
     if (pendingBytes > mostBytes) throw new OversizeReport();
+    // Node would take megabytes of a flood from the pipe before it turned to any other client.
+    await nextTurn();
   }
 }

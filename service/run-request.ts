@@ -2,56 +2,40 @@ import type { Account } from "./settings.ts";
 
 export interface RunRequest {
   account: Account;
-  /** The program's bytes. */
-  bytes: Buffer;
+  /** The program's bytes, in Base64. */
+  program: string;
 }
 
-/** A well-formed UTF-8 sequence, in a text that has one character for each byte. */
-const UTF8_SEQUENCE = new RegExp(
-  [
-    /[\xc2-\xdf][\x80-\xbf]/,
-    /\xe0[\xa0-\xbf][\x80-\xbf]/,
-    /\xed[\x80-\x9f][\x80-\xbf]/,
-    /[\xe1-\xec\xee\xef][\x80-\xbf]{2}/,
-    /\xf0[\x90-\xbf][\x80-\xbf]{2}/,
-    /[\xf1-\xf3][\x80-\xbf]{3}/,
-    /\xf4[\x80-\x8f][\x80-\xbf]{2}/,
-  ]
-    .map((pattern) => pattern.source)
-    .join("|"),
-  "g",
-);
+const FIELDS = ["username", "password", "cmd", "comandosR"];
+/** For every field but the program. */
+const MOST_FIELD_LENGTH = 4096;
+
+/**
+ * The fields of a form, or none at all if it cannot be a run's. Anyone can send megabytes, and a general parser spends
+ * seconds on millions of fields or of plus signs.
+ */
+export function parseForm(body: string): Record<string, string> {
+  const form: Record<string, string> = {};
+  for (const pair of body.split("&", FIELDS.length + 1)) {
+    const name = FIELDS.find((field) => pair.startsWith(`${field}=`));
+    if (!name || name in form) return {};
+    const value = pair.slice(name.length + 1);
+    // A bare plus sign is a blank, which no Base64 holds.
+    if (name === "comandosR" ? value.includes("+") : value.length > MOST_FIELD_LENGTH) return {};
+    try {
+      form[name] = decodeURIComponent(value.replaceAll("+", " "));
+    } catch {
+      return {};
+    }
+  }
+  return form;
+}
 
 /** The run that a form asks for, or nothing if the form is malformed. Absent credentials are empty ones. */
 export function parseRunRequest(form: unknown): RunRequest | undefined {
-  const { username = "", password = "", cmd, comandosR } = (form ?? {}) as Record<string, unknown>;
-  if (cmd !== "result" || typeof comandosR !== "string") return undefined;
-  if (typeof username !== "string" || typeof password !== "string") return undefined;
-  const bytes = Buffer.from(comandosR, "base64");
+  const { username = "", password = "", cmd, comandosR } = (form ?? {}) as Record<string, string>;
+  if (cmd !== "result" || comandosR === undefined) return undefined;
   // Node skips whatever is not Base64, which would run a program other than the one meant.
-  if (bytes.toString("base64") !== comandosR) return undefined;
-  return { account: { username, password }, bytes };
-}
-
-/**
- * The text of a program. Typed characters arrive as Latin-1 and imported files as their own bytes, mostly UTF-8, in
- * one and the same program: so whatever is valid UTF-8 is read as that, and every other byte as Latin-1.
- */
-export function decodeProgram(bytes: Buffer): string {
-  return (
-    bytes
-      .toString("latin1")
-      .replace(UTF8_SEQUENCE, (sequence) => String.fromCodePoint(codePointOf(sequence)))
-      // R's parser takes no carriage return from a text, and would stop in silence at a NUL.
-      .replaceAll("\r\n", "\n")
-      .replaceAll("\0", "")
-  );
-}
-
-function codePointOf(sequence: string): number {
-  let codePoint = sequence.charCodeAt(0) & (0x7f >> sequence.length);
-  for (let index = 1; index < sequence.length; index++) {
-    codePoint = (codePoint << 6) | (sequence.charCodeAt(index) & 0x3f);
-  }
-  return codePoint;
+  if (Buffer.from(comandosR, "base64").toString("base64") !== comandosR) return undefined;
+  return { account: { username, password }, program: comandosR };
 }

@@ -5,11 +5,13 @@ import staticFiles from "@fastify/static";
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
 import { allowedOrigins, isSameAccount, isWelcome } from "./access.ts";
 import { NO_SANDBOX_ANSWER } from "./answer.ts";
+import { Intake } from "./intake.ts";
 import { Busy, type Pool, SandboxFailure } from "./pool.ts";
-import { decodeProgram, parseRunRequest } from "./run-request.ts";
+import { parseForm, parseRunRequest } from "./run-request.ts";
 import { MEGABYTE, type Settings } from "./settings.ts";
 
 const APP_FOLDER = fileURLToPath(new URL("../dist/web", import.meta.url));
+const MOST_BODY_BYTES = 16 * MEGABYTE;
 
 const REFUSALS = {
   400: "La solicitud no es válida.",
@@ -24,10 +26,24 @@ function refuse(reply: FastifyReply, status: keyof typeof REFUSALS): FastifyRepl
   return reply.code(status).type("text/plain; charset=utf-8").send(REFUSALS[status]);
 }
 
+/** Aborts when a request has been answered, or its client has gone. */
+function whenOver({ raw, request: { socket } }: FastifyReply): AbortSignal {
+  if (socket.destroyed) return AbortSignal.abort();
+  const over = new AbortController();
+  const abort = () => {
+    socket.off("close", abort);
+    over.abort();
+  };
+  raw.once("close", abort);
+  // A response that waits behind another on its connection never closes. Any number of them may be waiting.
+  socket.setMaxListeners(0).once("close", abort);
+  return over.signal;
+}
+
 /** The HTTP side: the built app, and the one route that runs a program. It logs no request. */
 export function createServer(settings: Settings, pool: Pool): FastifyInstance {
   // The timeout covers the upload alone, with time for a large dataset on a slow connection.
-  const server = Fastify({ bodyLimit: 16 * MEGABYTE, requestTimeout: 120_000, forceCloseConnections: true });
+  const server = Fastify({ bodyLimit: MOST_BODY_BYTES, requestTimeout: 120_000, forceCloseConnections: true });
 
   // CORS only hides an answer, and a form is posted without asking first: a stranger's page must be refused outright.
   server.addHook("onRequest", async ({ headers }, reply) => {
@@ -35,12 +51,14 @@ export function createServer(settings: Settings, pool: Pool): FastifyInstance {
   });
   server.register(cors, { origin: allowedOrigins(settings), methods: ["POST"] });
   server.removeAllContentTypeParsers();
-  server.register(formbody);
+  const intake = new Intake(8 * MOST_BODY_BYTES);
+  server.addHook("preParsing", async (_, reply, body) => intake.admit(body, whenOver(reply)));
+  server.register(formbody, { parser: parseForm });
   server.register(staticFiles, { root: APP_FOLDER });
 
   server.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error instanceof Busy) return refuse(reply, 503);
     // Fastify would close the connection, and a client that is still sending would see a reset instead of the status.
+    if (error instanceof Busy) return refuse(reply.removeHeader("connection"), 503);
     if (error.statusCode === 413) return refuse(reply.removeHeader("connection"), 413);
     if ((error.statusCode ?? 500) < 500 || request.socket.destroyed) return refuse(reply, 400);
     console.error(error);
@@ -52,10 +70,7 @@ export function createServer(settings: Settings, pool: Pool): FastifyInstance {
     if (!run) return refuse(reply, 400);
     if (settings.account && !isSameAccount(settings.account, run.account)) return refuse(reply, 401);
 
-    const clientGone = new AbortController();
-    reply.raw.on("close", () => clientGone.abort());
-    if (request.socket.destroyed) clientGone.abort();
-    const answer = await pool.run(decodeProgram(run.bytes), clientGone.signal).catch((error) => {
+    const answer = await pool.run(run.program, whenOver(reply)).catch((error) => {
       // The app shows the body of a 200 only; under any other status it would blame the user's connection.
       if (error instanceof SandboxFailure) return NO_SANDBOX_ANSWER;
       throw error;

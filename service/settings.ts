@@ -51,7 +51,7 @@ export function readSettings(environment: Environment): Settings {
       memoryBytes: readInteger(environment, "VANTREL_MEMORY_LIMIT_MB", 2048, 256, 65_536) * MEGABYTE,
       answerBytes: readInteger(environment, "VANTREL_ANSWER_LIMIT_MB", 8, 1, 256) * MEGABYTE,
       runs: readInteger(environment, "VANTREL_RUNS", 2, 1, 256),
-      queue: readInteger(environment, "VANTREL_QUEUE", 16, 0, 10_000),
+      queue: readInteger(environment, "VANTREL_QUEUE", 32, 0, 10_000),
     },
   };
 }

@@ -33,6 +33,27 @@ parse_text <- function(program, count = NULL) {
   parse(text = program, n = count, keep.source = TRUE, encoding = "UTF-8")
 }
 
+# The place in a line of the character at one of the parser's columns, in which a tab reaches to a multiple of eight.
+character_at <- function(line, column) {
+  skipped <- 0L
+  for (tab in which(utf8ToInt(line) == 9L)) {
+    if (tab + skipped < column) skipped <- skipped + (-tab - skipped) %% 8L
+  }
+  column - skipped
+}
+
+# R cuts a function's source out of its lines by byte positions, which its parser gets wrong after an accent in quotes.
+# The columns are right, so the positions are worked out from those.
+with_true_bytes <- function(reference) {
+  source <- attr(reference, "srcfile")
+  if (!identical(source$filename, "<text>")) return(reference)
+  first <- getSrcLines(source, reference[7L], reference[7L])
+  last <- getSrcLines(source, reference[8L], reference[8L])
+  reference[2L] <- nchar(substr(first, 1L, character_at(first, reference[5L]) - 1L), "bytes") + 1L
+  reference[4L] <- nchar(substr(last, 1L, character_at(last, reference[6L])), "bytes")
+  reference
+}
+
 # The statements in front of a syntax error, which a prompt would have run before it met the error.
 parse_before_error <- function(program) {
   source <- textConnection(program, encoding = "UTF-8")
@@ -46,7 +67,7 @@ parse_before_error <- function(program) {
 report_syntax_error <- function(condition, program, statements) {
   lines <- strsplit(program, "\n", fixed = TRUE)[[1L]]
   if (length(statements)) {
-    last <- attr(statements, "srcref")[[length(statements)]]
+    last <- with_true_bytes(attr(statements, "srcref")[[length(statements)]])
     lines[seq_len(last[8L] - 1L)] <- ""
     lines[last[8L]] <- rawToChar(charToRaw(lines[last[8L]])[-seq_len(last[4L])])
   }
@@ -62,6 +83,14 @@ report_syntax_error <- function(condition, program, statements) {
   excerpt <- lines[line]
   if (nchar(excerpt) > 120L) excerpt <- paste0(substr(excerpt, 1L, 120L), "...")
   report("syntax-error", c(reason, excerpt), line)
+}
+
+# A file is gone with the process, so only what is drawn on the default device can be seen.
+is_file_noted <- FALSE
+note_file_device <- function() {
+  if (is_file_noted || .Device == "null device" || identical(attr(.Device, "filepath"), "/dev/plot")) return()
+  is_file_noted <<- TRUE
+  report("notice", "Los gráficos enviados a un archivo no se muestran: quite png(), pdf() o similar para verlos.")
 }
 
 run <- function(program) {
@@ -80,6 +109,7 @@ run <- function(program) {
         assign(".Last.value", result$value, baseenv())
         # Printed from the workspace, where the program's own print methods are.
         if (result$visible) eval(quote(base::print(x)), list(x = result$value), globalenv())
+        note_file_device()
       }
       if (!is.null(syntax_error)) report_syntax_error(syntax_error, program, statements)
     }),
@@ -90,11 +120,34 @@ run <- function(program) {
 }
 
 options(
-  # Small enough for 12-point text to be legible across a phone, large enough for a grid of four by four panels.
-  device = function(...) grDevices::png("/dev/plot", width = 5.5, height = 5.5, units = "in", res = 160),
+  # The size of R's default device, so that whatever fits there fits here.
+  device = function(...) grDevices::png("/dev/plot", width = 7, height = 7, units = "in", res = 128),
+  # Safe only on the larger stacks: see stack.ts.
+  expressions = 15000L,
   pager = function(files, ...) for (file in files) writeLines(gsub("_\b", "", readLines(file), fixed = TRUE)),
   keep.parse.data = FALSE
 )
+
+for (hook in c("plot.new", "grid.newpage")) setHook(hook, note_file_device)
+
+# Replaces one of R's functions, also for a call by `package::name`.
+override <- function(package, name, replacement) {
+  for (place in list(asNamespace(package), as.environment(paste0("package:", package)))) {
+    unlockBinding(name, place)
+    assign(name, replacement, place)
+    lockBinding(name, place)
+  }
+}
+
+source_text <- as.character.srcref
+override("base", "as.character.srcref", function(x, useSource = TRUE, to = x, ...) {
+  source_text(with_true_bytes(x), useSource, with_true_bytes(to), ...)
+})
+.S3method("as.character", "srcref", as.character.srcref)
+override("utils", "View", function(x, title) invisible(print(as.data.frame(x))))
+override("utils", "install.packages", function(...) {
+  stop("Este servicio no instala paquetes: solo tiene los paquetes base de R.", call. = FALSE)
+})
 
 unlockBinding(".Last.value", baseenv())
 

@@ -1,5 +1,8 @@
-/** What the service says to an R process, as one line of JSON on its standard input. */
-export type Command = { type: "run"; program: string } | { type: "interrupt" };
+/**
+ * What the service says to an R process, as one line on its standard input. A program goes in the Base64 in which it
+ * came: making text of it can take seconds, and only its own run should wait for that.
+ */
+export type Command = `run ${string}` | "interrupt";
 
 /** What an R process says to the service, as one line of JSON on its standard output. */
 export type Report =
@@ -8,6 +11,8 @@ export type Report =
   /** A piece of R's standard output or standard error. It may begin or end in the middle of a line. */
   | { type: "output" | "message"; text: string }
   | { type: "warning"; text: string }
+  /** A line in the service's own words. */
+  | { type: "notice"; text: string }
   | { type: "error" | "syntax-error"; line: number; text: string }
   /** A page was begun. Its picture comes later, since the program may go on adding to it. */
   | { type: "page"; id: number }

@@ -20,6 +20,7 @@ declare const Module: {
     registerDevice(device: number, operations: StreamOperations): void;
     mkdev(path: string, device: number): void;
   };
+  locateFile(name: string): string;
   allocateUTF8(text: string): number;
   _Rf_error(message: number): void;
 };
@@ -31,7 +32,7 @@ declare const Module: {
  * This runs in R's own thread and gets there as source text: it can use nothing else of this module.
  */
 export function wire(): void {
-  const { writeSync } = process.getBuiltinModule("node:fs");
+  const { statSync, writeSync } = process.getBuiltinModule("node:fs");
   const { Buffer } = process.getBuiltinModule("node:buffer");
   const { FS } = Module;
 
@@ -92,13 +93,25 @@ export function wire(): void {
   });
 
   addDevice("/dev/report", 1, () => (content) => {
+    // R's stack can run out between the opening of a report and its writing.
+    if (content.length === 0) return;
     const [type, line, ...text] = content.toString().split("\n");
     send({ type, line: Number(line), text: text.join("\n").trimEnd() } as Report);
   });
 
-  // Deno's permissions are the wall, and this keeps a program away from it: `webr::eval_js`, downloads and the scripts
-  // that a compiled library can carry all go through `eval`. Reading a URL is an innocent thing to try, so the refusal
-  // is an R error rather than an exception, which would bring R down.
+  // A library that is not among R's files is looked for in webR's folder, and a miss there would name the host's path.
+  const { locateFile } = Module;
+  Module.locateFile = (name) => {
+    try {
+      if (statSync(locateFile(name)).isFile()) return locateFile(name);
+    } catch {}
+    throw new Error("no such file");
+  };
+
+  // Deno's permissions guard the host's files, processes and network, but not this process against itself (see
+  // main.ts). So a program is kept from JavaScript: `webr::eval_js`, downloads and the scripts that a compiled library
+  // can carry all go through `eval`. Reading a URL is an innocent thing to try, so the refusal is an R error rather than
+  // an exception, which would bring R down.
   const refusal = Module.allocateUTF8("Este servicio no da acceso a internet ni a JavaScript.");
   globalThis.eval = () => Module._Rf_error(refusal);
 }

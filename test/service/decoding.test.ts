@@ -1,7 +1,7 @@
 import { Readable } from "node:stream";
 import { expect, test } from "vitest";
 import { readReports } from "../../service/reports.ts";
-import { decodeProgram } from "../../service/run-request.ts";
+import { decodeProgram } from "../../service/sandbox/decoding.ts";
 import { readable } from "../../www/scripts/core/readable.ts";
 
 test.each([

@@ -49,6 +49,7 @@ describe("from R", () => {
       `dir.create("/m"); webr::mount("/m", "${host}", "NODEFS"); dir("/m")`,
       /Requires read access/,
     ],
+    ["loading a library", `dyn.load("/x")`, /unable to load/],
     ["the environment", "Sys.getenv(); commandArgs()", /R_HOME/],
     ["a shell", `.Internal(system("echo x > ${host}/new", FALSE, 0, TRUE)); cat("tried")`, /tried/],
     ["JavaScript in R's thread", `webr::eval_js("Deno.cwd()")`, refused],

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import { runForm } from "./client.ts";
 import { launchService, type Service } from "./launch.ts";
 
-const ACCOUNT = { username: "ana", password: "contraseña" };
+const ACCOUNT = { username: "ana", password: "mi contraseña+&" };
 const form = (fields: Record<string, string> = {}) => `${runForm("'private'", { ...ACCOUNT, ...fields })}`;
 
 let service: Service;
@@ -37,10 +37,14 @@ test.each<[string, number, string, OutgoingHttpHeaders?]>([
   ["no program", 400, "username=ana&password=x&cmd=result"],
   ["a program that is not Base64", 400, form({ comandosR: "1 + 1" })],
   ["a field given twice", 400, `${form()}&password=x`],
+  ["a field given twice among four", 400, "cmd=result&cmd=result&comandosR="],
+  ["a fifth field", 400, `${form()}&a=b`],
+  ["a broken escape", 400, `${form()}%`],
+  ["a password of a megabyte", 400, form({ password: " ".repeat(2 ** 20) })],
   ["JSON", 400, JSON.stringify({ ...ACCOUNT, cmd: "result", comandosR: "" }), { "content-type": "application/json" }],
-  ["a wrong password", 401, form({ password: "contrasena" })],
+  ["a wrong password", 401, form({ password: "mi contrasena+&" })],
   ["a wrong name", 401, form({ username: "Ana" })],
-  ["the account cut elsewhere", 401, form({ username: "anac", password: "ontraseña" })],
+  ["the account cut elsewhere", 401, form({ username: "anam", password: "i contraseña+&" })],
   ["no account", 401, "cmd=result&comandosR="],
 ])("%s gets %i", async (_, status, body, headers) => {
   expect((await send(body, headers)).statusCode).toBe(status);

@@ -1,8 +1,10 @@
+import { once } from "node:events";
 import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { connect, type Socket } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, onTestFinished, test } from "vitest";
-import { blocksOf, post, run, runForHtml } from "./client.ts";
+import { blocksOf, post, run, runForHtml, runForm } from "./client.ts";
 import { launchService, type Service } from "./launch.ts";
 import { sandboxesOf, survivors } from "./processes.ts";
 
@@ -19,6 +21,18 @@ function useService(settings: Record<string, string>): () => Service {
   afterEach(async () => expect(await run(service, "1 + 1")).toEqual(["output: [1] 2"]));
   afterAll(() => service.stop());
   return () => service;
+}
+
+/** Sends requests by hand, for what no HTTP client would do. Each may announce more than it sends. */
+function sendRaw(service: Service, ...requests: { body: string; length?: number }[]): Socket {
+  const { hostname, port } = new URL(service.url);
+  const socket = connect(Number(port), hostname).setEncoding("utf8");
+  onTestFinished(() => void socket.destroy());
+  for (const { body, length = body.length } of requests) {
+    socket.write(`POST /index.php HTTP/1.1\r\nhost: localhost\r\ncontent-length: ${length}\r\n`);
+    socket.write(`content-type: application/x-www-form-urlencoded\r\n\r\n${body}`);
+  }
+  return socket;
 }
 
 describe("the time limit", () => {
@@ -70,6 +84,31 @@ describe("the other limits", () => {
     const outcomes = await Promise.allSettled(runs);
     expect(outcomes.filter(({ status }) => status === "rejected")).toHaveLength(2);
     await expect.poll(async () => (await post(service(), "1")).status, PATIENTLY).toBe(200);
+  });
+
+  test("runs that were pipelined on one socket all end when it closes", async () => {
+    const endless = { body: `${runForm(FOREVER)}` };
+    const socket = sendRaw(service(), { body: "" }, endless, endless);
+    // The refusal of the first shows that all three have arrived.
+    await once(socket, "data");
+    const status = async () => (await post(service(), "1")).status;
+    expect(await status()).toBe(503);
+    socket.destroy();
+    await expect.poll(status, PATIENTLY).toBe(200);
+  });
+
+  test("unfinished uploads are held up to a bound, and keep nobody else out", async () => {
+    const length = 16 * 2 ** 20;
+    const answers: string[] = [];
+    const upload = (body: string) => sendRaw(service(), { body, length }).on("data", (text) => answers.push(`${text}`));
+    for (let count = 0; count < 50; count++) upload("a");
+    for (let count = 0; count < 12; count++) upload("a".repeat(length - 1));
+    // Eight such bodies would be all that there is room for.
+    await expect.poll(() => answers, PATIENTLY).toEqual(Array(5).fill(expect.stringMatching(/^HTTP.1.1 503/)));
+
+    // Ten megabytes, whose Base64 needs a million escapes.
+    const large = `# ${">>>???".repeat(500_000)}${"a".repeat(7_000_000)}\n"fin"`;
+    expect(await run(service(), large)).toEqual(['output: [1] "fin"']);
   });
 });
 

@@ -8,6 +8,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.stop());
 
+const NOT_SHOWN = expect.stringMatching(/^notice: Los gráficos .* no se muestran/);
+
 const picturesOf = (html: string) => [...html.matchAll(/base64,([^"]+)" alt="Gráfico \d+"/g)].map((match) => match[1]);
 
 describe.concurrent("a program", () => {
@@ -35,7 +37,57 @@ describe.concurrent("a program", () => {
       `par(mfrow = c(4, 4)); for (i in 1:17) plot(i); invisible(dev.off()); cat("a")
        layout(matrix(1:2, 1)); plot(1); plot(2); grid::grid.newpage(); grid::grid.rect()
        png("own.png"); plot(3); invisible(dev.off())`,
-      ["plot", "plot", "output: a", "plot", "plot"],
+      ["plot", "plot", "output: a", "plot", "plot", NOT_SHOWN],
+    ],
+    [
+      "is told once of plots that go to a file",
+      "(function() { pdf(); plot(1); plot(2); dev.off() })() -> n",
+      [NOT_SHOWN],
+    ],
+    ["is told so also where no page is begun by name", "svg(); grid::grid.rect()", [NOT_SHOWN]],
+    [
+      "has the room of R's default device",
+      "par(mfrow = c(5, 1)); plot(1:3); dev.size(); par(mfrow = c(1, 1)); coplot(mpg ~ wt | factor(cyl), mtcars)",
+      ["plot", "output: [1] 7 7", "plot"],
+    ],
+    [
+      "prints a function as it was written, whatever accents stand before it or in it",
+      `año=c("Perú","España");f <- function(x) x+1\n\t"€";\tg <- function(y) {\n  y # sí\n\t"ñ€" };f;g`,
+      ['output: [1] "€"\nfunction(x) x+1\nfunction(y) {\n  y # sí\n\t"ñ€" }'],
+    ],
+    ["prints what it asks to View", "View(data.frame(a = 7)); utils::View(8)", ["output: a\n1 7\n  x\n1 8"]],
+    [
+      "is told that no package can be installed",
+      `install.packages("ggplot2")`,
+      [expect.stringMatching(/^error: .*Este servicio no instala paquetes/)],
+    ],
+    [
+      "has a huge error text cut short",
+      `stop(simpleError(strrep("<", 4e6)))`,
+      [expect.stringMatching(/^error: Error en la línea 1 \| <+…$/)],
+    ],
+    [
+      "may recurse deeply",
+      `f <- function(n) if (n == 0) 0 else 1 + f(n - 1); f(1000)
+       head(labels(rev(as.dendrogram(hclust(dist(2^(1:150)), "single")))), 3)`,
+      ["output: [1] 1000\n[1] 2 1 3"],
+    ],
+    [
+      "gets R's error, not a crash, from a recursion without end that warns at each level",
+      `f <- function() { warning("w", call. = FALSE); f() }; f()`,
+      [
+        expect.stringMatching(/^warning: Advertencia \(\d+ veces\) \| w$/),
+        expect.stringMatching(/^error: Error en la línea 1/),
+      ],
+    ],
+    [
+      "goes on after every kind of recursion without end",
+      `plain <- function() plain(); mapped <- function(x) sapply(x, mapped); caught <- function() tryCatch(caught(), warning = c)
+       print.a <- function(x, ...) print(x)
+       for (call in expression(plain(), mapped(1), caught(), print(structure(1, class = "a"))))
+         cat(tryCatch(eval(call), stackOverflowError = function(error) "overflow "))
+       plot(cars); coef(lm(dist ~ speed, cars))[[2]]`,
+      ["output: overflow overflow overflow overflow", "plot", "output: [1] 3.932409"],
     ],
     [
       "counts a repeated warning and obeys options(warn)",
@@ -66,7 +118,7 @@ describe.concurrent("a program", () => {
     ],
     [
       "runs up to a syntax error, which is quoted without the data",
-      `año=c('é',2);año[1];mean(x y)\n2`,
+      `año=c('é','€€');año[1];mean(x y)\n2`,
       ['output: [1] "é"', "error: Error de sintaxis en la línea 1 | unexpected symbol\nmean(x y)"],
     ],
     [
@@ -81,7 +133,7 @@ describe.concurrent("a program", () => {
     ],
     [
       "keeps its output when the interpreter crashes",
-      `cat("a"); options(expressions = 5e5); f <- function() f(); f()`,
+      `cat("a"); tools::pskill(Sys.getpid(), 9L)`,
       ["output: a", "error: El intérprete de R falló y el programa no pudo terminar."],
     ],
   ])("%s", async (_, program, blocks) => {

@@ -12,12 +12,12 @@ import { blocksOf, runForm } from "./client.ts";
 test("an interrupted program delivers the plot that it was drawing", async () => {
   const child = spawnConfined(fileURLToPath(new URL("../../service/sandbox/main.ts", import.meta.url)), 2 ** 31);
   onTestFinished(() => void child.kill("SIGKILL"));
-  const send = (command: Command) => child.stdin.write(`${JSON.stringify(command)}\n`);
+  const send = (command: Command) => child.stdin.write(`${command}\n`);
   const types: string[] = [];
   for await (const { type } of readReports(child.stdout, MEGABYTE)) {
     types.push(type);
-    if (type === "ready") send({ type: "run", program: "plot(1); warning('drawn'); repeat {}" });
-    if (type === "warning") send({ type: "interrupt" });
+    if (type === "ready") send(`run ${btoa("plot(1); warning('drawn'); repeat {}")}`);
+    if (type === "warning") send("interrupt");
   }
   expect(types.slice(types.indexOf("warning"))).toContain("plot");
 });

@@ -6,7 +6,7 @@ test("the defaults keep to loopback, with no account and the documented limits",
     host: "127.0.0.1",
     port: 8080,
     account: undefined,
-    limits: { timeMs: 30_000, memoryBytes: 2 ** 31, answerBytes: 2 ** 23 },
+    limits: { timeMs: 30_000, memoryBytes: 2 ** 31, answerBytes: 2 ** 23, runs: 2, queue: 32 },
   });
 });
 
