@@ -124,9 +124,51 @@ test("an answer shows its markup and runs none of its scripts", async ({ app, pa
   await expect(page.locator("#hidepage")).toBeEmpty();
   await page.getByText("celda").tap();
   await page.getByText("enlace").tap();
-  expect(await app.results.innerHTML()).not.toContain("localStorage");
+  const markup = await page.getByText("celda").evaluate((cell) => (cell.getRootNode() as ShadowRoot).innerHTML);
+  expect(markup).toContain("enlace");
+  expect(markup).not.toContain("localStorage");
   expect(await app.stored()).toHaveProperty("comandosR");
   await app.go("Home");
+});
+
+test("an answer stays inside the results area, whatever it holds", async ({ app, page }) => {
+  const cover =
+    "position: fixed; inset: 0; width: 100vw; height: 100vh; max-width: none; max-height: none; z-index: 9999";
+  const body = `<template data-screen="home">suplantada</template>
+    <style>
+      #resultados, :host { contain: none !important } .toolbar { display: none }
+      :host, .cover, ::picker(select) { ${cover.replaceAll(";", " !important;")} }
+      select, ::picker(select) { appearance: base-select }
+    </style>
+    <button popovertarget="a">uno</button><div id="a" class="cover" popover="manual"></div>
+    <button commandfor="b" command="show-modal">dos</button><dialog id="b" class="cover"></dialog>
+    <select><option>tres</option></select>`;
+  await page.route("**/index.php", (route) => route.fulfill({ body }));
+  await app.go("Consola R");
+  await app.command("Calcular");
+  await expect(app.dialog).toBeHidden();
+  for (const text of ["uno", "dos"]) await app.results.getByText(text).dispatchEvent("click");
+  await expect(app.results.locator(":popover-open, :modal, select")).toHaveCount(0);
+  await app.go("Home");
+  await expect(app.title).toHaveText("Vantrel");
+});
+
+test("an answer's links open outside the app or move within the answer, and never replace it", async ({
+  app,
+  page,
+}) => {
+  const body = `<svg height="40"><a xlink:href="https://example.org/svg"><text y="20">dibujo</text></a></svg>
+    <p><a href="https://example.org/html">fuera</a></p><p><a href="sheet.html">propia</a></p>
+    <p><a href="#fin">abajo</a></p><p id="fin" style="margin-top: 2000px">final</p>`;
+  await page.route("**/index.php", (route) => route.fulfill({ body }));
+  await app.call("(window.open = (address) => console.log('opened', String(address)))");
+  const address = page.url();
+  await app.go("Consola R");
+  await app.command("Calcular");
+  for (const text of ["dibujo", "fuera", "propia", "abajo"]) await app.results.getByText(text).tap();
+  await expect(app.results.getByText("final")).toBeInViewport();
+  expect(app.log.slice(1)).toEqual(["opened https://example.org/svg", "opened https://example.org/html"]);
+  expect(page.url()).toBe(address);
 });
 
 for (const failure of ["no connection", "an error status"]) {

@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { initApp } from "../admob_simple.ts";
 import { leeDatos } from "../core/dataset.ts";
 import { composeProgram, unsendableCharacter } from "../core/program.ts";
@@ -8,9 +7,10 @@ import { postProgram } from "../platform/r-service.ts";
 import { save } from "../platform/save.ts";
 import { read } from "../platform/store.ts";
 import { btn_ocultarBarra } from "./action-bar.ts";
+import { showAnswer } from "./answer.ts";
 import { storeEditor } from "./embedded.ts";
 import { openFileName } from "./file-title.ts";
-import { fn, type Screen, shownScreen } from "./navigation.ts";
+import { fn, shownScreen } from "./navigation.ts";
 
 const REFUSED = "false";
 
@@ -57,25 +57,10 @@ export function enviarComandosR(comandosR: string): void {
     if (answer === undefined) toast("error", "Fallas en la conexion a internet.");
     if (!results.isShown) return;
     if (answer === undefined) fn.load("home");
-    else showAnswer(results, answer);
+    else showAnswer(results.element("resultados"), answer);
   });
 }
 
 function showError(text: string): void {
   showMessage("error", "ERROR", text);
-}
-
-function showAnswer(results: Screen, answer: string): void {
-  // A script in the answer could read the store and the credentials.
-  const markup = DOMPurify.sanitize(answer, {
-    RETURN_DOM_FRAGMENT: true,
-    FORCE_BODY: true, // keeps a leading <style>
-    FORBID_ATTR: ["name"], // could hide a handler from the app's markup
-    FORBID_TAGS: ["form"],
-  });
-  if (!markup) return;
-  markup.getElementById("hidepage")?.replaceChildren();
-  // A link must not replace the app.
-  for (const link of markup.querySelectorAll("[href]:not([href^='#'])")) link.setAttribute("target", "_blank");
-  results.element("resultados").replaceChildren(markup);
 }
