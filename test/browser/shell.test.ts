@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { readBuildSettings } from "../../tools/build-settings.ts";
 import { expect, test } from "./app.ts";
 
@@ -22,11 +22,16 @@ async function restartInShell(page: Page, { ads }: { ads: "working" | "failing" 
   };
   const headers = Object.entries(plugins).map(([name, methods]) => ({
     name,
-    methods: methods.map((name) => ({ name, rtype: "promise" })),
+    methods: [...methods.map((name) => ({ name, rtype: "promise" })), { name: "addListener", rtype: "callback" }],
   }));
   await page.addInitScript(`
     window.androidBridge = {};
-    window.Capacitor = { PluginHeaders: ${JSON.stringify(headers)}, nativePromise: (...call) => nativeSide(...call) };
+    window.nativeListeners = {};
+    window.Capacitor = {
+      PluginHeaders: ${JSON.stringify(headers)},
+      nativePromise: (...call) => nativeSide(...call),
+      nativeCallback: (_plugin, _method, { eventName }, listener) => void (nativeListeners[eventName] = listener),
+    };
   `);
   await page.reload();
   return { calls, fireDeviceReady: () => page.evaluate(() => document.dispatchEvent(new Event("deviceready"))) };
@@ -69,6 +74,58 @@ test("only a run that is sent asks for ads, and failing ads disturb nothing", as
   await app.command("Calcular");
   await expect(app.results).toHaveText("listo");
   await expect.poll(() => calls).toEqual(["initialize", ...adRequests("android")]);
+});
+
+for (const [held, viewport, insets] of [
+  ["upright", { width: 390, height: 844 }, { top: 47, right: 0, bottom: 34, left: 0 }],
+  ["sideways", { width: 844, height: 390 }, { top: 0, right: 47, bottom: 21, left: 47 }],
+] as const) {
+  test(`held ${held}, everything keeps clear of the banner and the display's edges`, async ({ app, page }) => {
+    const { fireDeviceReady } = await restartInShell(page, { ads: "working" });
+    await page.setViewportSize(viewport);
+    await fireDeviceReady();
+    const boxOf = (part: Locator): Promise<DOMRect> => part.evaluate((part) => part.getBoundingClientRect().toJSON());
+    const screenTop = async () => (await boxOf(page.locator(".screen"))).top;
+    const reportBanner = (height: number) => app.call(`nativeListeners.bannerAdSizeChanged({ height: ${height} })`);
+    const expectClear = (part: Locator) =>
+      expect(async () => {
+        const { top, right, bottom, left } = await boxOf(part);
+        const margins = [top - 50 - insets.top, viewport.width - right - insets.right];
+        margins.push(viewport.height - bottom - insets.bottom, left - insets.left);
+        expect(Math.min(...margins)).toBeGreaterThanOrEqual(0);
+      }).toPass({ timeout: 20_000 });
+
+    expect(await screenTop()).toBeCloseTo(viewport.height * 0.05, 1);
+    await (await page.context().newCDPSession(page)).send("Emulation.setSafeAreaInsetsOverride", { insets });
+    await reportBanner(50);
+    await expect.poll(screenTop).toBe(insets.top + 50);
+
+    await app.openMenu();
+    await expectClear(page.locator(".brand"));
+    await page.locator(".entries").evaluate((entries) => entries.scrollTo(0, entries.scrollHeight));
+    await expectClear(app.button("Ayuda"));
+    await app.button("Consola R").tap();
+    await app.frameLoaded();
+    await app.command("Guardar");
+    await expectClear(page.locator(".prompt"));
+    await app.answerPrompt("nuevo");
+    await expectClear(app.dialog);
+    await expectClear(app.bar.locator("img").first());
+    expect((await boxOf(app.bar)).top).toBeGreaterThanOrEqual((await boxOf(app.button("Acciones"))).bottom);
+    await app.call("btn_abrir('falta.r')");
+    await expect(app.dialog).toContainText("No se pudo abrir");
+    await expectClear(app.dialog);
+
+    await reportBanner(0);
+    expect(await screenTop()).toBeCloseTo(Math.max(viewport.height * 0.05, insets.top), 1);
+  });
+}
+
+test("the manual's page runs no script, which on iOS could call the shell", async ({ app, page }) => {
+  const body = "<h1>manual</h1><script>document.body.append('con script')</script>";
+  await page.route("**/R-intro.html", (route) => route.fulfill({ contentType: "text/html", body }));
+  await app.go("Ayuda");
+  await expect(page.frameLocator("#ayuda").locator("body")).toHaveText("manual");
 });
 
 test("a shell without the ad plugin says so, and still leaves the app", async ({ app, page }) => {

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { AdMob, BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from "@capacitor-community/admob";
 import { isNativeShell } from "./shell.ts";
 
 /** The three requests that the app makes. None reports back: an ad that fails is simply not shown. */
@@ -13,9 +13,18 @@ interface AdSdk {
 
 let initialized: Promise<unknown> | undefined;
 
+const ignore = () => {};
+
+function initialize(): Promise<unknown> {
+  // The banner lies over the page, so the styles must leave room for it. A banner that is gone has the height 0.
+  AdMob.addListener(BannerAdPluginEvents.SizeChanged, ({ height }) => {
+    document.documentElement.style.setProperty("--banner-height", `${height}px`);
+  }).catch(ignore);
+  return AdMob.initialize().catch(ignore);
+}
+
 function request(send: () => Promise<unknown>): void {
-  const ignore = () => {};
-  initialized ??= AdMob.initialize().catch(ignore);
+  initialized ??= initialize();
   initialized.then(send).catch(ignore);
 }
 
