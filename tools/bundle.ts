@@ -1,10 +1,14 @@
 import { cpSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build, type InlineConfig } from "vite";
+import shell from "../capacitor.config.json" with { type: "json" };
 import type { BuildSettings } from "../www/scripts/core/build-settings.ts";
+import { OLDEST_IOS } from "./native-project.ts";
 
 const WWW = resolve(import.meta.dirname, "../www");
 const PAGES = ["index", "consola", "sheet"];
+/** The oldest web views that the native projects admit. */
+const TARGET = [`chrome${shell.android.minWebViewVersion}`, `ios${OLDEST_IOS}`];
 const STANDALONE_SCRIPTS = ["library", "controlliForm", "func", "script"];
 
 /** Builds the three pages, and the scripts that no page loads, into a folder. */
@@ -19,6 +23,7 @@ export async function bundle(folder: string, settings: BuildSettings): Promise<v
     build: {
       outDir,
       emptyOutDir: true,
+      target: TARGET,
       assetsInlineLimit: 0,
       license: { fileName: "licenses.md" },
       rolldownOptions: {
@@ -31,7 +36,7 @@ export async function bundle(folder: string, settings: BuildSettings): Promise<v
       },
     },
   });
-  cpSync(join(WWW, "ico"), join(outDir, "ico"), { recursive: true });
+  for (const name of ["ico", shell.server.errorPath]) cpSync(join(WWW, name), join(outDir, name), { recursive: true });
 
   // Classic scripts, each whole in itself, so that a plain <script> tag can load one.
   for (const name of STANDALONE_SCRIPTS) {
@@ -41,6 +46,7 @@ export async function bundle(folder: string, settings: BuildSettings): Promise<v
       build: {
         outDir,
         emptyOutDir: false,
+        target: TARGET,
         lib: { entry, name, formats: ["iife"], fileName: () => `scripts/${name}.js` },
       },
     });

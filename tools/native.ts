@@ -2,9 +2,9 @@
 
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
-import { AD_APP_ID_FILES, withAdAppId } from "./ad-app-id.ts";
 import { exitOnUsageError, type Platform, readAdId, readBuildSettings, UsageError } from "./build-settings.ts";
 import { bundle } from "./bundle.ts";
+import { projectEdits } from "./native-project.ts";
 
 const NODE_FOR_CAPACITOR = 22;
 
@@ -29,10 +29,9 @@ async function prepare(platform: Platform): Promise<void> {
 
   await bundle("dist/native", settings);
   if (!existsSync(platform)) capacitor(`add ${platform}`);
+  // Before the sync, which takes the oldest iOS from the project.
+  for (const [file, change] of projectEdits(platform, adAppId)) writeFileSync(file, change(readFileSync(file, "utf8")));
   capacitor(`sync ${platform}`);
-
-  const file = AD_APP_ID_FILES[platform];
-  writeFileSync(file, withAdAppId(platform, readFileSync(file, "utf8"), adAppId));
   console.log(`The project in ${platform}/ is ready for ${platform === "ios" ? "Xcode" : "Android Studio"}.`);
 }
 
