@@ -2,7 +2,7 @@ import { fileURLToPath } from "node:url";
 import cors from "@fastify/cors";
 import formbody from "@fastify/formbody";
 import staticFiles from "@fastify/static";
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from "fastify";
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { allowedOrigins, isSameAccount, isWelcome } from "./access.ts";
 import { NO_SANDBOX_ANSWER } from "./answer.ts";
 import { Intake } from "./intake.ts";
@@ -26,18 +26,22 @@ function refuse(reply: FastifyReply, status: keyof typeof REFUSALS): FastifyRepl
   return reply.code(status).type("text/plain; charset=utf-8").send(REFUSALS[status]);
 }
 
-/** Aborts when a request has been answered, or its client has gone. */
-function whenOver({ raw, request: { socket } }: FastifyReply): AbortSignal {
-  if (socket.destroyed) return AbortSignal.abort();
-  const over = new AbortController();
-  const abort = () => {
-    socket.off("close", abort);
-    over.abort();
-  };
-  raw.once("close", abort);
-  // A response that waits behind another on its connection never closes. Any number of them may be waiting.
+const lifetimes = new WeakMap<FastifyRequest, AbortController>();
+
+/** Aborted when a request's answer is ready, or its client has gone. */
+function lifetimeOf(request: FastifyRequest): AbortController {
+  const known = lifetimes.get(request);
+  if (known) return known;
+  const lifetime = new AbortController();
+  lifetimes.set(request, lifetime);
+
+  // The socket, since a response that waits behind another on its connection never closes. Any number may be waiting.
+  const { socket } = request;
+  const abort = () => lifetime.abort();
   socket.setMaxListeners(0).once("close", abort);
-  return over.signal;
+  lifetime.signal.addEventListener("abort", () => socket.off("close", abort));
+  if (socket.destroyed) abort();
+  return lifetime;
 }
 
 /** The HTTP side: the built app, and the one route that runs a program. It logs no request. */
@@ -52,7 +56,12 @@ export function createServer(settings: Settings, pool: Pool): FastifyInstance {
   server.register(cors, { origin: allowedOrigins(settings), methods: ["POST"] });
   server.removeAllContentTypeParsers();
   const intake = new Intake(8 * MOST_BODY_BYTES);
-  server.addHook("preParsing", async (_, reply, body) => intake.admit(body, whenOver(reply)));
+  server.addHook("preParsing", async (request, _, body) => intake.admit(body, lifetimeOf(request).signal));
+  // Not once the answer has been sent: a client can put that off for ever.
+  server.addHook("onSend", async (request) => {
+    request.body = undefined;
+    lifetimeOf(request).abort();
+  });
   server.register(formbody, { parser: parseForm });
   server.register(staticFiles, { root: APP_FOLDER });
 
@@ -70,7 +79,7 @@ export function createServer(settings: Settings, pool: Pool): FastifyInstance {
     if (!run) return refuse(reply, 400);
     if (settings.account && !isSameAccount(settings.account, run.account)) return refuse(reply, 401);
 
-    const answer = await pool.run(run.program, whenOver(reply)).catch((error) => {
+    const answer = await pool.run(run.program, lifetimeOf(request).signal).catch((error) => {
       // The app shows the body of a 200 only; under any other status it would blame the user's connection.
       if (error instanceof SandboxFailure) return NO_SANDBOX_ANSWER;
       throw error;

@@ -97,6 +97,15 @@ describe("the other limits", () => {
     await expect.poll(status, PATIENTLY).toBe(200);
   });
 
+  test("refused requests take no room while their answers wait to be sent", async () => {
+    const junk = Array(9).fill({ body: "a".repeat(16 * 2 ** 20) });
+    const socket = sendRaw(service(), { body: `${runForm("Sys.sleep(3)")}` }, ...junk);
+    let answers = "";
+    socket.on("data", (text) => (answers += text));
+    const statuses = () => answers.match(/(?<=HTTP.1.1 )\d+/g);
+    await expect.poll(statuses, PATIENTLY).toEqual(["200", ...Array(9).fill("400")]);
+  });
+
   test("unfinished uploads are held up to a bound, and keep nobody else out", async () => {
     const length = 16 * 2 ** 20;
     const answers: string[] = [];
