@@ -144,7 +144,7 @@ override("base", "as.character.srcref", function(x, useSource = TRUE, to = x, ..
   source_text(with_true_bytes(x), useSource, with_true_bytes(to), ...)
 })
 .S3method("as.character", "srcref", as.character.srcref)
-override("utils", "View", function(x, title) invisible(print(as.data.frame(x))))
+override("utils", "View", function(x, title) invisible(print(x)))
 override("utils", "install.packages", function(...) {
   stop("Este servicio no instala paquetes: solo tiene los paquetes base de R.", call. = FALSE)
 })

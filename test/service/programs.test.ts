@@ -55,7 +55,11 @@ describe.concurrent("a program", () => {
       `año=c("Perú","España");f <- function(x) x+1\n\t"€";\tg <- function(y) {\n  y # sí\n\t"ñ€" };f;g`,
       ['output: [1] "€"\nfunction(x) x+1\nfunction(y) {\n  y # sí\n\t"ñ€" }'],
     ],
-    ["prints what it asks to View", "View(data.frame(a = 7)); utils::View(8)", ["output: a\n1 7\n  x\n1 8"]],
+    [
+      "prints what it asks to View",
+      "View(data.frame(a = 7)); utils::View(function(x) 8)",
+      ["output: a\n1 7\nfunction(x) 8"],
+    ],
     [
       "is told that no package can be installed",
       `install.packages("ggplot2")`,
