@@ -59,7 +59,7 @@ function commitEdit(page: Page): Promise<number> {
 /** The time of each frame while flinging to the last row at ten rows a frame. */
 function scrollToEnd(page: Page): Promise<number[]> {
   return page.evaluate(`(async () => {
-    const sheet = miHoja.contentDocument.getElementById("sheet");
+    const sheet = miHoja.contentDocument.getElementById("scroller");
     const times = [];
     while (sheet.scrollTop + sheet.clientHeight < sheet.scrollHeight - 1 && times.length < 1000) {
       const start = performance.now();

@@ -110,6 +110,17 @@ test("Guardar on a grid that has not loaded files the stored dataset", async ({ 
   expect(await app.stored()).toMatchObject({ "datos.d.d": SAMPLE_DATASET, datosAbiertos: "datos.d.d" });
 });
 
+test("a data screen whose script has not come can be saved and left", async ({ app, page }) => {
+  await page.route("**/assets/sheet-*.js", () => {});
+  await app.call("fn.load('misdatos')");
+  await app.grid.locator("#scroller").waitFor({ state: "attached" });
+  await app.command("Guardar");
+  await app.answerPrompt("copia");
+  expect((await app.stored())["copia.d"]).toBe(SAMPLE_DATASET);
+  await app.go("Home");
+  await app.expectScreen("home");
+});
+
 test("clearing empties the grid, spares the file, and is not undone by the old grid", async ({ app, page }) => {
   await app.go("Ingresar datos");
   await app.command("Recargar");
@@ -163,7 +174,7 @@ test("a UTF-8 file shows its accents, and keeps the bytes of all that is not cha
 test("Tab goes to the true neighbour of a cell that has scrolled out of view", async ({ app, page }) => {
   await app.store({ datosActivos: "", nFil: "100", nCol: "30" });
   await app.go("Ingresar datos");
-  const sheet = app.grid.locator("#sheet");
+  const sheet = app.grid.locator("#scroller");
   for (const [from, key, to] of [
     [app.cell("A", 1), "Tab", app.cell("B", 1)],
     [app.cell("C", 5), "Tab", app.cell("D", 5)],
@@ -191,7 +202,7 @@ test("a large grid reaches its last cell, and stores an edit that scrolled out o
   });
   expect(await app.grid.getByRole("textbox").count()).toBeLessThan(1000);
 
-  const sheet = app.grid.locator("#sheet");
+  const sheet = app.grid.locator("#scroller");
   await app.swipe({ x: 280, y: 600 }, { x: -200, y: 0 });
   await expect.poll(() => sheet.evaluate((element) => element.scrollLeft)).toBeGreaterThan(100);
   await expect(async () => {

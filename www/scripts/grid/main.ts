@@ -9,7 +9,7 @@ import { read, write } from "../platform/store.ts";
 import { createTable } from "./table.ts";
 
 const frame = window.frameElement;
-const scroller = document.getElementById("sheet") as HTMLElement;
+const scroller = document.getElementById("scroller") as HTMLElement;
 const grid = new Grid(Number(read("nCol")), Number(read("nFil")));
 const table = createTable(scroller, grid, { onHeaderTap: myPrompt, onEditScrolledAway: commit });
 let loaded = false;
